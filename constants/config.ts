@@ -1,0 +1,28 @@
+import { resolveSiteUrl } from '@/lib/siteUrl';
+
+// Inlined at build time; app.config.ts refuses an unsafe value before a build starts.
+const BASE_URL = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+
+export const API_CONFIG = Object.freeze({
+  WORDPRESS_URL: BASE_URL,
+  GRAPHQL_ENDPOINT: `${BASE_URL}/graphql`,
+  TUTOR_REST: `${BASE_URL}/wp-json/tutor/v1`,
+  EVENTS_REST: `${BASE_URL}/wp-json/tribe/events/v1`,
+  PMS_REST: `${BASE_URL}/wp-json/pms/v1`,
+  WP_REST: `${BASE_URL}/wp-json/wp/v2`,
+});
+
+export const STORAGE_KEYS = Object.freeze({
+  AUTH_TOKEN: 'auth_token',
+  REFRESH_TOKEN: 'refresh_token',
+  USER_DATA: 'user_data',
+});
+
+export const PAGINATION = Object.freeze({
+  DEFAULT_PAGE_SIZE: 10,
+  COURSES_PAGE_SIZE: 12,
+  ACTIVITY_PAGE_SIZE: 15,
+});
+
+/** Push service project identifier, fixed at build time (empty when not configured). */
+export const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';

@@ -1,0 +1,4 @@
+// Native modules with no JS fallback in the test environment are mocked here, at the edge.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
