@@ -1,0 +1,145 @@
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { notifySessionEnded } from '@/services/sessionEvents';
+import { expired, inOneHour, installFakeFetch, makeToken } from '@/tests/fakeFetch';
+import { resetSecureStore, secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
+
+import { AuthProvider, restoreSession, useAuth } from './AuthContext';
+
+const storedUser = { id: 'dXNlcjox', databaseId: 1, name: 'Ada Obi', firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com' };
+
+let fake: ReturnType<typeof installFakeFetch> | undefined;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetSecureStore();
+  await AsyncStorage.clear();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+  errorLog.mockRestore();
+});
+
+type Stored = { access?: string; refresh?: string; user?: boolean };
+type Refresh = 'ok' | 'fails';
+
+async function seed({ access, refresh, user }: Stored) {
+  if (access) secureEntries.set('auth_token', access);
+  if (refresh) secureEntries.set('refresh_token', refresh);
+  if (user) await AsyncStorage.setItem('user_data', JSON.stringify(storedUser));
+}
+
+function siteAnswersRefresh(outcome: Refresh) {
+  fake = installFakeFetch(() =>
+    outcome === 'ok'
+      ? { json: { data: { refreshJwtAuthToken: { authToken: 'renewed' } } } }
+      : { json: { errors: [{ message: 'Invalid refresh token' }] } },
+  );
+}
+
+describe('restoreSession', () => {
+  const valid = makeToken(inOneHour());
+  const due = makeToken(expired());
+
+  it.each<[string, Stored, Refresh, { signedIn: boolean; token?: string | null; refreshToken?: string | null; requests: number; left: string[] }]>([
+    ['nothing stored', {}, 'ok', { signedIn: false, requests: 0, left: [] }],
+    ['tokens without a user record', { access: valid, refresh: 'r' }, 'ok', { signedIn: false, requests: 0, left: ['auth_token', 'refresh_token'] }],
+    ['a user without tokens', { user: true }, 'ok', { signedIn: false, requests: 0, left: [] }],
+    ['a valid token', { access: valid, refresh: 'r', user: true }, 'ok', { signedIn: true, token: valid, refreshToken: 'r', requests: 0, left: ['auth_token', 'refresh_token'] }],
+    ['a due token renewed', { access: due, refresh: 'r', user: true }, 'ok', { signedIn: true, token: 'renewed', refreshToken: 'r', requests: 1, left: ['auth_token', 'refresh_token'] }],
+    ['a due token offline keeps the old one', { access: due, refresh: 'r', user: true }, 'fails', { signedIn: true, token: due, refreshToken: 'r', requests: 1, left: ['auth_token', 'refresh_token'] }],
+    ['an undecodable token with no refresh token', { access: 'opaque', user: true }, 'ok', { signedIn: true, token: 'opaque', refreshToken: null, requests: 0, left: ['auth_token'] }],
+    ['only a refresh token, renewed', { refresh: 'r', user: true }, 'ok', { signedIn: true, token: 'renewed', refreshToken: 'r', requests: 1, left: ['refresh_token', 'auth_token'] }],
+    ['only a refresh token, refused', { refresh: 'r', user: true }, 'fails', { signedIn: false, requests: 1, left: [] }],
+  ])('%s', async (_name, stored, refresh, expected) => {
+    await seed(stored);
+    siteAnswersRefresh(refresh);
+    const state = await restoreSession();
+    expect(state.isLoading).toBe(false);
+    expect(state.isAuthenticated).toBe(expected.signedIn);
+    if (expected.signedIn) {
+      expect(state.user).toEqual(storedUser);
+      expect(state.authToken).toBe(expected.token);
+      expect(state.refreshToken).toBe(expected.refreshToken);
+    }
+    expect(fake?.requests).toHaveLength(expected.requests);
+    expect([...secureEntries.keys()].sort()).toEqual([...expected.left].sort());
+    const userLeft = (await AsyncStorage.getItem('user_data')) !== null;
+    expect(userLeft).toBe(Boolean(stored.user) && !(refresh === 'fails' && !stored.access && stored.refresh));
+  });
+
+  it('treats an unreadable store as signed out and deletes nothing', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    secureStoreFailure.error = new Error('keystore locked');
+    const state = await restoreSession();
+    expect(state).toMatchObject({ isAuthenticated: false, isLoading: false });
+    secureStoreFailure.error = null;
+    expect(secureEntries.size).toBe(2);
+  });
+});
+
+describe('AuthProvider', () => {
+  it('useAuth outside the provider fails with a clear message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+
+  function Probe() {
+    const { isLoading, isAuthenticated, user } = useAuth();
+    return <Text>{isLoading ? 'restoring' : isAuthenticated ? `signed in as ${user?.name}` : 'signed out'}</Text>;
+  }
+
+  it('is loading until the restore ends', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByText('restoring')).toBeTruthy();
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+  });
+
+  it('signs in, signs out and follows a session ended behind its back', async () => {
+    fake = installFakeFetch(() => ({
+      json: { data: { login: { authToken: 'access-1', refreshToken: 'refresh-1', user: { ...storedUser, avatar: { url: 'https://example.com/a.png' } } } } },
+    }));
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    await act(() => result.current.login({ username: 'ada@example.com', password: 'pw' }));
+    expect(result.current).toMatchObject({ isAuthenticated: true, authToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null')).toMatchObject({ avatar: { url: 'https://example.com/a.png' } });
+
+    await act(() => result.current.logout());
+    expect(result.current).toMatchObject({ isAuthenticated: false, user: null, authToken: null });
+    expect(secureEntries.size).toBe(0);
+
+    await act(() => result.current.login({ username: 'ada@example.com', password: 'pw' }));
+    act(() => notifySessionEnded());
+    expect(result.current).toMatchObject({ isAuthenticated: false, user: null, isLoading: false });
+  });
+
+  it('leaves the state unchanged when sign-in fails', async () => {
+    fake = installFakeFetch(() => ({ json: { errors: [{ message: 'Incorrect password.' }] } }));
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await expect(result.current.login({ username: 'a', password: 'b' })).rejects.toThrow('Incorrect password.');
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it('refreshUser re-reads only the stored record', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    await AsyncStorage.setItem('user_data', JSON.stringify({ ...storedUser, membershipLevel: { id: 'p', name: 'Premium', isActive: true } }));
+    await act(() => result.current.refreshUser());
+    expect(result.current.user?.membershipLevel?.name).toBe('Premium');
+    expect(result.current.authToken).toBe(secureEntries.get('auth_token'));
+  });
+});

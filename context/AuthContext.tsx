@@ -1,0 +1,152 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { getApolloContext } from '@apollo/client/react';
+
+import { STORAGE_KEYS } from '@/constants/config';
+import { tokenExpiryState } from '@/lib/tokenExpiry';
+import * as authService from '@/services/auth';
+import type { LoginCredentials, RegistrationDetails, SessionUser } from '@/services/auth';
+import { subscribeSessionEnded } from '@/services/sessionEvents';
+import { getItem, getSecureItem, setItem } from '@/services/storage';
+
+export type AuthState = {
+  user: SessionUser | null;
+  authToken: string | null;
+  refreshToken: string | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+};
+
+export type AuthContextValue = AuthState & {
+  login: (credentials: LoginCredentials) => Promise<void>;
+  register: (details: RegistrationDetails) => Promise<void>;
+  logout: () => Promise<void>;
+  refreshUser: () => Promise<void>;
+};
+
+const SIGNED_OUT: AuthState = {
+  user: null,
+  authToken: null,
+  refreshToken: null,
+  isAuthenticated: false,
+  isLoading: false,
+};
+
+const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+function isUserRecord(value: unknown): value is SessionUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the stored session and decides whether the client starts signed in. */
+export async function restoreSession(): Promise<AuthState> {
+  try {
+    const storedToken = await getSecureItem(STORAGE_KEYS.AUTH_TOKEN);
+    const refreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
+    const user = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
+
+    if (!isUserRecord(user) || (!storedToken && !refreshToken)) return SIGNED_OUT;
+
+    let authToken: string;
+    if (storedToken) {
+      // An old token is kept when renewal fails (offline): requests then decide.
+      authToken =
+        tokenExpiryState(storedToken) === 'valid'
+          ? storedToken
+          : ((await authService.refreshAuthToken()) ?? storedToken);
+    } else {
+      const renewed = await authService.refreshAuthToken();
+      if (!renewed) {
+        await authService.logout();
+        return SIGNED_OUT;
+      }
+      authToken = renewed;
+    }
+
+    return { user, authToken, refreshToken, isAuthenticated: true, isLoading: false };
+  } catch {
+    return SIGNED_OUT;
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>({ ...SIGNED_OUT, isLoading: true });
+  // The GraphQL client sits outside this provider; it is optional so the provider also works alone.
+  const apolloClient = useContext(getApolloContext()).client;
+  const restoreStarted = useRef(false);
+
+  // A new session must never see what the previous member's queries cached.
+  const clearCache = useCallback(async () => {
+    try {
+      await apolloClient?.clearStore();
+    } catch {
+      // Watched queries that fail on the cleared store report their own errors.
+    }
+  }, [apolloClient]);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    void restoreSession().then(setState);
+  }, []);
+
+  useEffect(
+    () =>
+      subscribeSessionEnded(() => {
+        void clearCache();
+        setState(SIGNED_OUT);
+      }),
+    [clearCache],
+  );
+
+  const startSession = useCallback(async (user: SessionUser) => {
+    const authToken = await getSecureItem(STORAGE_KEYS.AUTH_TOKEN);
+    const refreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
+    await setItem(STORAGE_KEYS.USER_DATA, user);
+    setState({ user, authToken, refreshToken, isAuthenticated: true, isLoading: false });
+  }, []);
+
+  const login = useCallback(
+    async (credentials: LoginCredentials) => {
+      await clearCache();
+      await startSession(await authService.login(credentials));
+    },
+    [clearCache, startSession],
+  );
+
+  const register = useCallback(
+    async (details: RegistrationDetails) => {
+      await clearCache();
+      await startSession(await authService.register(details));
+    },
+    [clearCache, startSession],
+  );
+
+  const logout = useCallback(async () => {
+    await authService.logout();
+    await clearCache();
+    setState(SIGNED_OUT);
+  }, [clearCache]);
+
+  const refreshUser = useCallback(async () => {
+    const user = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
+    if (isUserRecord(user)) {
+      setState((current) => ({ ...current, user }));
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...state, login, register, logout, refreshUser }),
+    [state, login, register, logout, refreshUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const context = useContext(AuthContext);
+  if (!context) {
+    throw new Error('useAuth must be used within an AuthProvider');
+  }
+  return context;
+}

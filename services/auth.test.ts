@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { expired, inOneHour, installFakeFetch, makeToken } from '@/tests/fakeFetch';
+import { resetSecureStore, secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
+
+import { getAuthToken, graphqlRequest, login, logout, refreshAuthToken, register } from './auth';
+
+const siteUser = {
+  id: 'dXNlcjox',
+  databaseId: 1,
+  name: 'Ada Obi',
+  firstName: 'Ada',
+  lastName: 'Obi',
+  email: 'ada@example.com',
+  avatar: null,
+  membershipLevel: { id: 'bGV2ZWw6MQ==', name: 'Free', isActive: true },
+};
+
+let errorLog: jest.SpyInstance;
+let fake: ReturnType<typeof installFakeFetch> | undefined;
+
+beforeEach(async () => {
+  resetSecureStore();
+  await AsyncStorage.clear();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+  errorLog.mockRestore();
+});
+
+describe('graphqlRequest', () => {
+  it.each([
+    ['the first error message', { status: 200, json: { errors: [{ message: 'Bad' }, { message: 'Other' }] } }, 'Bad'],
+    ['a fallback for an empty message', { status: 200, json: { errors: [{ message: '' }] } }, 'GraphQL error'],
+    ['errors even with status 500', { status: 500, json: { errors: [{ message: 'Server down' }] } }, 'Server down'],
+    ['the parser message for a body that is not JSON', { status: 502, text: '<html>gateway</html>' }, /JSON/],
+    ['the transport message', new TypeError('Network request failed'), 'Network request failed'],
+  ])('fails with %s', async (_name, reply, message) => {
+    fake = installFakeFetch(() => reply);
+    await expect(graphqlRequest('query Q { a }', {})).rejects.toThrow(message);
+  });
+
+  it('posts JSON with query and variables and gives data', async () => {
+    fake = installFakeFetch(() => ({ json: { data: { ok: true }, errors: [] } }));
+    await expect(graphqlRequest('query Q { a }', { x: 1 })).resolves.toEqual({ ok: true });
+    expect(fake.requests[0].url).toBe('http://127.0.0.1:8787/graphql');
+    expect(fake.requests[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(fake.requests[0].body).toEqual({ query: 'query Q { a }', variables: { x: 1 } });
+  });
+});
+
+describe('login and register', () => {
+  const loginReply = () => ({
+    json: { data: { login: { authToken: 'access-1', refreshToken: 'refresh-1', user: siteUser } } },
+  });
+
+  it('stores both tokens and leaves out a null avatar', async () => {
+    fake = installFakeFetch(loginReply);
+    const user = await login({ username: ' ada@example.com ', password: 'pw' });
+    expect(fake.requests[0].body.variables).toEqual({ username: ' ada@example.com ', password: 'pw' });
+    expect(secureEntries.get('auth_token')).toBe('access-1');
+    expect(secureEntries.get('refresh_token')).toBe('refresh-1');
+    expect(user).not.toHaveProperty('avatar');
+    expect(user.membershipLevel).toEqual({ id: 'bGV2ZWw6MQ==', name: 'Free', isActive: true });
+  });
+
+  it('still signs in when the secure store fails', async () => {
+    fake = installFakeFetch(loginReply);
+    secureStoreFailure.error = new Error('keystore locked');
+    await expect(login({ username: 'a', password: 'b' })).resolves.toMatchObject({ name: 'Ada Obi' });
+  });
+
+  it('fails when the site answers without a session', async () => {
+    fake = installFakeFetch(() => ({ json: { data: { login: null } } }));
+    await expect(login({ username: 'a', password: 'b' })).rejects.toThrow();
+    expect(secureEntries.size).toBe(0);
+  });
+
+  it('registers with the e-mail as username, then signs in with it', async () => {
+    fake = installFakeFetch(({ body }) =>
+      body.query?.includes('registerUser') ? { json: { data: { registerUser: { user: siteUser } } } } : loginReply(),
+    );
+    await register({ firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', password: 'secret12' });
+    expect(fake.operations()).toEqual(['Register', 'Login']);
+    expect(fake.requests[0].body.query).toContain('username: $email');
+    expect(fake.requests[1].body.variables).toEqual({ username: 'ada@example.com', password: 'secret12' });
+  });
+
+  it('passes on the site message for a taken e-mail and stores nothing', async () => {
+    fake = installFakeFetch(() => ({ json: { errors: [{ message: 'This email is already registered.' }] } }));
+    await expect(
+      register({ firstName: 'A', lastName: 'B', email: 'taken@example.com', password: 'secret12' }),
+    ).rejects.toThrow('This email is already registered.');
+    expect(fake.operations()).toEqual(['Register']);
+    expect(secureEntries.size).toBe(0);
+  });
+});
+
+describe('tokens', () => {
+  it('refresh without a stored refresh token sends nothing and logs nothing', async () => {
+    fake = installFakeFetch(() => ({ json: {} }));
+    await expect(refreshAuthToken()).resolves.toBeNull();
+    expect(fake.requests).toHaveLength(0);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('refresh stores the new access token and keeps the refresh token', async () => {
+    secureEntries.set('refresh_token', 'refresh-1');
+    fake = installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-2' } } } }));
+    await expect(refreshAuthToken()).resolves.toBe('access-2');
+    expect(fake.requests[0].body.variables).toEqual({ token: 'refresh-1' });
+    expect(secureEntries.get('auth_token')).toBe('access-2');
+    expect(secureEntries.get('refresh_token')).toBe('refresh-1');
+  });
+
+  it.each([
+    ['an error reply', { json: { errors: [{ message: 'Invalid refresh token' }] } }],
+    ['a missing field', { json: { data: { refreshJwtAuthToken: null } } }],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])('refresh after %s logs once, keeps the stores and gives null', async (_name, reply) => {
+    secureEntries.set('auth_token', 'access-1');
+    secureEntries.set('refresh_token', 'refresh-1');
+    fake = installFakeFetch(() => reply);
+    await expect(refreshAuthToken()).resolves.toBeNull();
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(errorLog.mock.calls[0][0]).toBe('[Auth] Token refresh failed:');
+    expect(JSON.stringify(errorLog.mock.calls.map(String))).not.toContain('refresh-1');
+    expect(secureEntries.get('auth_token')).toBe('access-1');
+  });
+
+  it.each([
+    ['none stored', undefined, 0, null],
+    ['a valid token', makeToken(inOneHour()), 0, 'same'],
+    ['an undecodable token', 'opaque-token', 0, 'same'],
+    ['a due token', makeToken(expired()), 1, 'access-new'],
+  ])('getAuthToken with %s', async (_name, stored, requests, expected) => {
+    if (stored) secureEntries.set('auth_token', stored);
+    secureEntries.set('refresh_token', 'refresh-1');
+    fake = installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-new' } } } }));
+    const token = await getAuthToken();
+    expect(token).toBe(expected === 'same' ? stored : expected);
+    expect(fake.requests).toHaveLength(requests);
+  });
+
+  it('logout deletes the three entries', async () => {
+    secureEntries.set('auth_token', 'a');
+    secureEntries.set('refresh_token', 'r');
+    await AsyncStorage.setItem('user_data', '{}');
+    await logout();
+    expect(secureEntries.size).toBe(0);
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+// The browser has no secure store: entries are sealed with AES-GCM under a key that
+// never leaves Web Crypto (non-extractable, kept in IndexedDB), and only the
+// ciphertext goes to localStorage. Nothing here ever writes a value in clear text.
+
+const DB_NAME = 'quorava-secure-store';
+const DB_STORE = 'keys';
+const KEY_ID = 'entry-key';
+const ENTRY_PREFIX = 'quorava.secure.';
+const IV_BYTES = 12;
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') {
+    return Promise.reject(new Error('IndexedDB is not available'));
+  }
+  const request = indexedDB.open(DB_NAME, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(DB_STORE);
+  };
+  return requestResult(request);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  if (!globalThis.crypto?.subtle) {
+    throw new Error('Web Crypto is not available (the page must be served from a secure origin)');
+  }
+  const db = await openDatabase();
+  try {
+    const existing = await requestResult<CryptoKey | undefined>(
+      db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
+    );
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // `add` fails if another tab stored a key first; then use that one.
+    try {
+      await requestResult(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+      return key;
+    } catch {
+      const winner = await requestResult<CryptoKey | undefined>(
+        db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
+      );
+      if (!winner) throw new Error('Could not keep the encryption key');
+      return winner;
+    }
+  } finally {
+    db.close();
+  }
+}
+
+function entryKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = loadOrCreateKey().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+  }
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+// The entry name is bound in as associated data, so a sealed value cannot be moved to another entry.
+function associatedData(key: string): Uint8Array {
+  return new TextEncoder().encode(key);
+}
+
+export async function readSecure(key: string): Promise<string | null> {
+  const sealed = localStorage.getItem(ENTRY_PREFIX + key);
+  if (sealed === null) return null;
+  const bytes = fromBase64(sealed);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: associatedData(key) },
+    await entryKey(),
+    bytes.slice(IV_BYTES),
+  );
+  return new TextDecoder().decode(plain);
+}
+
+export async function writeSecure(key: string, value: string): Promise<void> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const cipher = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: associatedData(key) },
+      await entryKey(),
+      new TextEncoder().encode(value),
+    ),
+  );
+  const sealed = new Uint8Array(IV_BYTES + cipher.length);
+  sealed.set(iv);
+  sealed.set(cipher, IV_BYTES);
+  localStorage.setItem(ENTRY_PREFIX + key, toBase64(sealed));
+}
+
+export async function removeSecure(key: string): Promise<void> {
+  localStorage.removeItem(ENTRY_PREFIX + key);
+}
