@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRouter } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
+import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
+import { DotsThreeCircleIcon } from 'phosphor-react-native/src/icons/DotsThreeCircle';
+import { HouseIcon } from 'phosphor-react-native/src/icons/House';
+import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
+
+import { HapticTab } from '@/components/HapticTab';
+import { Spacing, Typography } from '@/constants/theme';
+import { useAuth } from '@/context/AuthContext';
+import { usePalette } from '@/hooks/usePalette';
+
+type TabIcon = typeof HouseIcon;
+
+const ICON_SIZE = 26;
+
+const TABS: readonly { name: string; title: string; Icon: TabIcon }[] = [
+  { name: 'index', title: 'Home', Icon: HouseIcon },
+  { name: 'community', title: 'Community', Icon: UsersThreeIcon },
+  { name: 'messages', title: 'Messages', Icon: ChatCircleIcon },
+  { name: 'courses', title: 'Courses', Icon: BookOpenIcon },
+  { name: 'more', title: 'More', Icon: DotsThreeCircleIcon },
+];
+
+export default function TabLayout() {
+  const palette = usePalette();
+  const router = useRouter();
+  const { isLoading, isAuthenticated, user } = useAuth();
+
+  // Whenever the session ends while the tabs are up, leave for onboarding with no way back.
+  useEffect(() => {
+    if (isLoading) return;
+    if (!isAuthenticated) {
+      router.replace('/(onboarding)');
+    }
+  }, [isLoading, isAuthenticated, user, router]);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarButton: HapticTab,
+        tabBarActiveTintColor: palette.tabIconSelected,
+        tabBarInactiveTintColor: palette.tabIconDefault,
+        tabBarStyle: [
+          styles.tabBar,
+          { backgroundColor: palette.tabBarBackground, borderTopColor: palette.tabBarBorder },
+        ],
+        tabBarLabelStyle: styles.tabLabel,
+      }}
+    >
+      {TABS.map(({ name, title, Icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarIcon: ({ color }) => (
+              <Icon size={ICON_SIZE} color={typeof color === 'string' ? color : undefined} weight="thin" />
+            ),
+          }}
+        />
+      ))}
+      <Tabs.Screen name="explore" options={{ href: null }} />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: Spacing.xs,
+  },
+  tabLabel: {
+    fontSize: Typography.tabLabel.fontSize,
+    fontWeight: Typography.tabLabel.fontWeight,
+  },
+});

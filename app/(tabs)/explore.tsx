@@ -1,0 +1,3 @@
+import { TabTwoScreen } from '@/screens/explore/TabTwoScreen';
+
+export default TabTwoScreen;
