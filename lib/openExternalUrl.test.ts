@@ -1,0 +1,51 @@
+import * as Linking from 'expo-linking';
+
+import { isWebAddress, openExternalUrl } from './openExternalUrl';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+const openURL = Linking.openURL as jest.Mock;
+
+beforeEach(() => {
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+describe('isWebAddress', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['https://quorava.test/join', true],
+    ['http://quorava.test', true],
+    ['HTTPS://QUORAVA.TEST/a?b=c', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    [' https://quorava.test', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:team@quorava.test', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['//quorava.test', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p → %p', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('openExternalUrl', () => {
+  it('hands a web address to the system', async () => {
+    await openExternalUrl('https://quorava.test/join');
+    expect(openURL).toHaveBeenCalledWith('https://quorava.test/join');
+  });
+
+  it.each(['javascript:alert(document.cookie)', '', null])('never opens %p', async (url) => {
+    await openExternalUrl(url);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failure to open', async () => {
+    openURL.mockRejectedValue(new Error('No app can open this'));
+    await expect(openExternalUrl('https://quorava.test')).resolves.toBeUndefined();
+  });
+});
