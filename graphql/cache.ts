@@ -1,0 +1,23 @@
+import { InMemoryCache, type FieldPolicy } from '@apollo/client';
+
+import { mergePaginatedList } from './mergePaginatedList';
+
+// One stored list whatever the page size asked for; `after` pages extend it.
+const sharedPaginatedList: FieldPolicy = {
+  keyArgs: false,
+  merge: (existing, incoming, { args }) => mergePaginatedList(existing, incoming, { args }),
+};
+
+/** The normalised in-memory cache: records are keyed by type name and `id`. */
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    typePolicies: {
+      Query: {
+        fields: {
+          posts: sharedPaginatedList,
+          courses: sharedPaginatedList,
+        },
+      },
+    },
+  });
+}

@@ -1,0 +1,35 @@
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+
+import { API_CONFIG } from '@/constants/config';
+
+import { authLink } from './authLink';
+import { createCache } from './cache';
+import { errorLink } from './errorLink';
+
+/**
+ * Builds a client with the app's request chain and defaults. The app uses the one
+ * `GraphQLClient` below; tests build their own so no cache is shared between them.
+ */
+export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
+  return new ApolloClient({
+    link: ApolloLink.from([errorLink, authLink, new HttpLink({ uri })]),
+    cache: createCache(),
+    defaultOptions: {
+      watchQuery: {
+        fetchPolicy: 'cache-and-network',
+        errorPolicy: 'all',
+        // Apollo 4 reports loading during refetch and poll by default; screens keep what they show instead.
+        notifyOnNetworkStatusChange: false,
+      },
+      query: {
+        fetchPolicy: 'cache-first',
+        errorPolicy: 'all',
+      },
+      mutate: {
+        errorPolicy: 'all',
+      },
+    },
+  });
+}
+
+export const GraphQLClient = createGraphQLClient();
