@@ -1,0 +1,3 @@
+import { IndexRedirect } from '@/screens/start/IndexRedirect';
+
+export default IndexRedirect;

@@ -1,0 +1,10 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { startRoutes } from './startRouteHarness';
+
+it('shows a spinner while restoring, then onboarding when nobody is signed in', async () => {
+  renderRouter(startRoutes, { initialUrl: '/' });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(await screen.findByText('Onboarding')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});

@@ -1,0 +1,22 @@
+import { Text } from 'react-native';
+import { Stack } from 'expo-router';
+
+import { IndexRedirect } from '@/screens/start/IndexRedirect';
+
+import { Providers } from './renderWithProviders';
+
+function Root() {
+  return (
+    <Providers>
+      <Stack screenOptions={{ headerShown: false }} />
+    </Providers>
+  );
+}
+
+// The router keeps its state for the life of a test file, so each start scenario has a file of its own.
+export const startRoutes = {
+  _layout: Root,
+  index: IndexRedirect,
+  '(onboarding)/index': () => <Text>Onboarding</Text>,
+  '(tabs)/index': () => <Text>Home tab</Text>,
+};
