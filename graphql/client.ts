@@ -14,6 +14,8 @@ export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): 
   return new ApolloClient({
     link: ApolloLink.from([errorLink, authLink, new HttpLink({ uri })]),
     cache: createCache(),
+    // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
+    devtools: { enabled: false },
     defaultOptions: {
       watchQuery: {
         fetchPolicy: 'cache-and-network',
