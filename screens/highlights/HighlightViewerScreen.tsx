@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { useQuery } from '@apollo/client/react';
+import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
+import { XIcon } from 'phosphor-react-native/src/icons/X';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HighlightTints } from '@/components/highlights/typeConfig';
+import { Typography } from '@/constants/theme';
+import { GET_HIGHLIGHTS } from '@/graphql/documents';
+import type { HighlightNode } from '@/graphql/types';
+import { highlightShareMessage } from '@/lib/highlights';
+import { nodeList } from '@/lib/nodeList';
+import { parseIndexParam } from '@/lib/parseIndexParam';
+import { usePalette } from '@/hooks/usePalette';
+import { shareText } from '@/services/share';
+
+import { HighlightSlide } from './HighlightSlide';
+
+export const ADVANCE_MS = 5000;
+
+const VIEWER_PAGE = 20;
+// A slide is current once it covers half the list; one config object for the list's lifetime.
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
+const CONTROL_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+let slideSize: { width: number; height: number } | null = null;
+
+// Measured on first use only, so every slide keeps one width and the list can jump by offset.
+function measureSlide() {
+  if (!slideSize) {
+    const { width, height } = Dimensions.get('window');
+    slideSize = { width, height };
+  }
+  return slideSize;
+}
+
+type HighlightViewerScreenProps = {
+  index?: string | string[];
+};
+
+export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
+  const router = useRouter();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const { width, height } = measureSlide();
+
+  const { data } = useQuery(GET_HIGHLIGHTS, { variables: { first: VIEWER_PAGE } });
+  const highlights = nodeList(data?.highlights?.nodes);
+  const count = highlights.length;
+
+  const [current, setCurrent] = useState(() => parseIndexParam(index));
+  // A position past the end (the list changed since Home, or a hand-typed link) means the last slide.
+  const position = count > 0 ? Math.min(current, count - 1) : 0;
+
+  const listRef = useRef<FlatList<HighlightNode>>(null);
+
+  // FlatList refuses a new callback after mount, so this one never changes.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (first && first.index != null) setCurrent(first.index);
+  }, []);
+
+  // Restarted on every position change, so each slide gets its full time however it was reached.
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = position + 1 >= count ? 0 : position + 1;
+      listRef.current?.scrollToIndex({ index: next, animated: true });
+      setCurrent(next);
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [position, count]);
+
+  const handleShare = () => {
+    const highlight = highlights[position];
+    if (!highlight) return;
+    void shareText(highlightShareMessage(highlight));
+  };
+
+  if (count === 0) {
+    return (
+      <View style={[styles.empty, { backgroundColor: palette.background }]}>
+        <Text style={[Typography.body, { color: palette.textSecondary }]}>No highlights available</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <FlatList
+        ref={listRef}
+        data={highlights}
+        keyExtractor={(item, i) => item.id ?? `highlight-${i}`}
+        renderItem={({ item }) => (
+          <HighlightSlide highlight={item} width={width} height={height} bottomInset={insets.bottom} />
+        )}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialScrollIndex={position}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+      />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={CONTROL_HIT_SLOP}
+        onPress={() => router.back()}
+        style={[styles.control, { top: insets.top + 8, left: 16 }]}
+      >
+        <XIcon size={22} color={HighlightTints.white} weight="bold" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        hitSlop={CONTROL_HIT_SLOP}
+        onPress={handleShare}
+        style={[styles.control, { top: insets.top + 8, right: 16 }]}
+      >
+        <ShareNetworkIcon size={20} color={HighlightTints.white} weight="bold" />
+      </Pressable>
+
+      <View
+        accessible
+        accessibilityLabel={`Highlight ${position + 1} of ${count}`}
+        pointerEvents="none"
+        style={[styles.dots, { bottom: insets.bottom + 12 }]}
+      >
+        {highlights.map((highlight, i) => (
+          <View
+            key={highlight.id ?? `dot-${i}`}
+            style={[
+              styles.dot,
+              i === position
+                ? { width: 20, backgroundColor: HighlightTints.dotActive }
+                : { width: 6, backgroundColor: HighlightTints.dotIdle },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: {
+    flex: 1,
+    backgroundColor: HighlightTints.black,
+  },
+  control: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HighlightTints.controlBackground,
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: {
+    height: 6,
+    borderRadius: 3,
+  },
+});

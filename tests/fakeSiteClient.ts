@@ -1,0 +1,129 @@
+import { createGraphQLClient } from '@/graphql/client';
+
+import { installFakeFetch } from './fakeFetch';
+
+/** Data for one operation, an Error for a failed request, or a promise of either. */
+export type SiteAnswer = (operationName: string, variables: Record<string, unknown>) => unknown;
+
+/**
+ * A client with the app's own request chain, cache and defaults whose transport is answered
+ * in memory by operation name. Fixtures carry `__typename` as the site would.
+ */
+export function createFakeSiteClient(answer: SiteAnswer) {
+  const fake = installFakeFetch(async ({ body }) => {
+    const name = /(?:query|mutation)\s+(\w+)/.exec(body.query ?? '')?.[1] ?? '';
+    const result = await answer(name, body.variables ?? {});
+    if (result instanceof Error) return result;
+    return { json: { data: result } };
+  });
+  const client = createGraphQLClient('https://site.test/graphql');
+  return {
+    client,
+    /** The variables of every request sent for one operation, in order. */
+    variablesOf: (operationName: string) => {
+      const names = fake.operations();
+      return fake.requests.filter((_, i) => names[i] === operationName).map((r) => r.body.variables ?? {});
+    },
+    fake,
+  };
+}
+
+type Fields = Record<string, unknown>;
+
+export function makeFeaturedImage(sourceUrl: string) {
+  return { __typename: 'MediaItemEdge', node: { __typename: 'MediaItem', sourceUrl } };
+}
+
+export function makeHighlightNode(n: number, overrides: Fields = {}, fields: Fields = {}) {
+  return {
+    __typename: 'Highlight',
+    id: `highlight-${n}`,
+    databaseId: 900 + n,
+    title: `Highlight ${n}`,
+    content: `<p>Body of highlight ${n}</p>`,
+    excerpt: '',
+    date: '2026-02-28T08:00:00',
+    featuredImage: null,
+    highlightFields: {
+      __typename: 'HighlightFields',
+      highlightType: 'business_tip',
+      highlightSubtitle: '',
+      highlightMediaUrl: '',
+      highlightCtaLabel: '',
+      highlightCtaUrl: '',
+      ...fields,
+    },
+    ...overrides,
+  };
+}
+
+export function makeMemberNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'User',
+    id: `user-${n}`,
+    databaseId: 100 + n,
+    name: `Member${n} Surname`,
+    firstName: `Member${n}`,
+    lastName: 'Surname',
+    avatar: { __typename: 'Avatar', url: '' },
+    ...overrides,
+  };
+}
+
+export function makeEventNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Event',
+    id: `event-${n}`,
+    databaseId: 300 + n,
+    title: `Event ${n}`,
+    slug: `event-${n}`,
+    excerpt: '',
+    content: `<p>About event ${n}</p>`,
+    date: '2026-02-28T19:30:00',
+    eventStartDate: null,
+    eventEndDate: null,
+    eventVenueName: null,
+    featuredImage: null,
+    ...overrides,
+  };
+}
+
+export function makeCourseNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Course',
+    id: `course-${n}`,
+    databaseId: 500 + n,
+    title: `Course ${n}`,
+    slug: `course-${n}`,
+    excerpt: `<p>About course ${n}</p>`,
+    courseDifficulty: 'beginner',
+    courseInstructorName: null,
+    courseInstructorAvatar: null,
+    courseCategories: { __typename: 'CourseCategoryConnection', nodes: [] },
+    featuredImage: null,
+    ...overrides,
+  };
+}
+
+export function makePostNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Post',
+    id: `post-${n}`,
+    databaseId: 700 + n,
+    title: `Article ${n}`,
+    slug: `article-${n}`,
+    excerpt: `<p>Summary of article ${n}</p>`,
+    date: '2026-02-20T10:00:00',
+    featuredImage: null,
+    author: { __typename: 'AuthorEdge', node: { __typename: 'User', name: `Author ${n}`, avatar: null } },
+    categories: { __typename: 'CategoryConnection', nodes: [] },
+    ...overrides,
+  };
+}
+
+const pageInfo = { __typename: 'PageInfo', hasNextPage: false, endCursor: null };
+
+/** The data of a connection reply, as the site shapes it. */
+export function connection(typename: string, nodes: unknown[]) {
+  return { __typename: typename, pageInfo, nodes };
+}
