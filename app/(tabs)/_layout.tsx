@@ -59,6 +59,8 @@ export default function TabLayout() {
           name={name}
           options={{
             title,
+            // The stock iOS name ("Home, tab, 1 of 6") would count the hidden tab.
+            tabBarAccessibilityLabel: title,
             tabBarIcon: ({ color }) => (
               <Icon size={ICON_SIZE} color={typeof color === 'string' ? color : undefined} weight="thin" />
             ),

@@ -1,0 +1,5 @@
+import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+
+export default function MessagesRoute() {
+  return <TabPlaceholderScreen title="Messages" />;
+}
