@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Colors } from '@/constants/theme';
+import { notifySessionEnded } from '@/services/sessionEvents';
+
+import { mockDeviceAppearance } from './deviceAppearance';
+import { secureEntries, secureStoreMock } from './mocks/secureStore';
+import { seedSession } from './renderWithProviders';
+import { headerTitled, renderShell, resetDeviceStores } from './shellRouter';
+
+const TAB_LABELS = ['Home', 'Community', 'Messages', 'Courses', 'More'];
+
+// Tab buttons carry the role "tab" on Android and web, "button" on iOS.
+const TAB_ROLE = /^(tab|button)$/;
+
+function tabButton(label: string) {
+  return screen.getByRole(TAB_ROLE, { name: label });
+}
+
+function expectOnboardingInPlaceOfTabs(shell: ReturnType<typeof renderShell>) {
+  expect(screen.getByText('Onboarding screen')).toBeVisible();
+  expect(shell.getSegments()).toEqual(['(onboarding)']);
+  expect(router.canGoBack()).toBe(false);
+}
+
+beforeEach(async () => {
+  await resetDeviceStores();
+  mockDeviceAppearance('light');
+});
+
+describe('signed-out guard', () => {
+  it('sends a signed-out session from the tabs to onboarding', async () => {
+    const shell = renderShell('/(tabs)');
+
+    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+    expectOnboardingInPlaceOfTabs(shell);
+  });
+
+  it('leaves the tabs alone while the stored session is restoring, then decides', async () => {
+    let finishRestore: (token: string | null) => void = () => undefined;
+    secureStoreMock.getItemAsync.mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (finishRestore = resolve)),
+    );
+
+    const shell = renderShell('/(tabs)');
+    await act(async () => {});
+
+    expect(screen.getByText('Home screen')).toBeVisible();
+    expect(shell.getSegments()).toEqual(['(tabs)']);
+
+    await act(async () => finishRestore(null));
+    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+  });
+
+  it('signing out from More lands on onboarding in place of the tabs', async () => {
+    await seedSession();
+    const shell = renderShell('/(tabs)/more');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+
+    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+    expectOnboardingInPlaceOfTabs(shell);
+    expect(secureEntries.size).toBe(0);
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
+  it('keeps a signed-in member on the tabs and leaves as soon as the session ends', async () => {
+    await seedSession();
+    const shell = renderShell('/(tabs)');
+    await act(async () => {});
+    expect(screen.getByText('Home screen')).toBeVisible();
+
+    // The session provider turns signed out when a failed refresh deleted the stored entries.
+    await act(async () => notifySessionEnded());
+
+    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+    expectOnboardingInPlaceOfTabs(shell);
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(seedSession);
+
+  it('shows the five tabs in order and no button for Explore, which opens by its path', async () => {
+    const shell = renderShell('/(tabs)');
+    await act(async () => {});
+
+    const labels = screen.getAllByRole(TAB_ROLE).map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(TAB_LABELS);
+
+    act(() => router.navigate('/(tabs)/explore'));
+    expect(await screen.findByRole('header', { name: 'Explore' })).toBeVisible();
+    expect(shell.getPathname()).toBe('/explore');
+  });
+
+  it('gives one light haptic tap per tab press', async () => {
+    const impact = jest.spyOn(Haptics, 'impactAsync');
+    renderShell('/(tabs)');
+    await act(async () => {});
+
+    fireEvent(tabButton('Courses'), 'pressIn');
+    fireEvent.press(tabButton('Courses'));
+
+    expect(impact).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(await screen.findByText('Courses screen')).toBeVisible();
+    impact.mockRestore();
+  });
+
+  it('recolours the tab bar and the detail headers when the device appearance changes', async () => {
+    const appearance = mockDeviceAppearance('light');
+    renderShell('/(tabs)');
+    await act(async () => {});
+    const label = (tab: string) => within(tabButton(tab)).getByText(tab);
+
+    expect(label('Home')).toHaveStyle({ color: Colors.light.tabIconSelected });
+    expect(label('More')).toHaveStyle({ color: Colors.light.tabIconDefault });
+
+    act(() => router.push('/(screens)/settings'));
+    await act(async () => {});
+    expect(headerTitled('Settings')).toMatchObject({
+      backgroundColor: Colors.light.surface,
+      color: Colors.light.text,
+    });
+
+    appearance.set('dark');
+    expect(headerTitled('Settings')).toMatchObject({
+      backgroundColor: Colors.dark.surface,
+      color: Colors.dark.text,
+    });
+
+    act(() => router.back());
+    await act(async () => {});
+    expect(label('Home')).toHaveStyle({ color: '#D4A036' });
+    expect(label('More')).toHaveStyle({ color: Colors.dark.tabIconDefault });
+  });
+});
+
+describe('detail stack', () => {
+  beforeEach(seedSession);
+
+  it.each([
+    ['/(screens)/settings', 'Settings'],
+    ['/(screens)/blog-list', 'Blog & Articles'],
+    ['/(screens)/course/42', 'Course'],
+    ['/(screens)/topic/7', 'Discussion'],
+    ['/(screens)/messages/3?name=Ada', 'Conversation'],
+  ])('titles %s "%s" with the shared header settings', async (path, title) => {
+    renderShell('/(tabs)');
+    await act(async () => {});
+    act(() => router.push(path));
+    await act(async () => {});
+
+    expect(headerTitled(title)).toMatchObject({
+      hidden: false,
+      backgroundColor: Colors.light.surface,
+      color: Colors.light.text,
+      titleFontSize: 17,
+      titleFontWeight: '600',
+      hideShadow: true,
+    });
+  });
+
+  it('lets the members list set its own title', async () => {
+    renderShell('/(tabs)');
+    await act(async () => {});
+    act(() => router.push('/(screens)/members-list'));
+    await act(async () => {});
+
+    expect(headerTitled('Member List').hidden).toBe(false);
+    expect(screen.UNSAFE_queryAllByProps({ title: 'members-list' })).toHaveLength(0);
+  });
+
+  it('opens the highlight viewer without a header, and back returns to the tab below', async () => {
+    renderShell('/(tabs)');
+    await act(async () => {});
+    act(() => router.push('/(screens)/highlight-viewer?index=2'));
+    await act(async () => {});
+
+    expect(screen.getByText('Highlight viewer screen')).toBeVisible();
+    expect(headerTitled('highlight-viewer').hidden).toBe(true);
+
+    act(() => router.back());
+    expect(await screen.findByText('Home screen')).toBeVisible();
+  });
+});
