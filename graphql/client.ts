@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { API_CONFIG } from '@/constants/config';
 
@@ -11,7 +12,7 @@ import { errorLink } from './errorLink';
  * `GraphQLClient` below; tests build their own so no cache is shared between them.
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
-  return new ApolloClient({
+  const client = new ApolloClient({
     link: ApolloLink.from([errorLink, authLink, new HttpLink({ uri })]),
     cache: createCache(),
     // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
@@ -32,6 +33,22 @@ export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): 
       },
     },
   });
+  failMutationsOnRequestFailure(client);
+  return client;
+}
+
+/**
+ * With error policy all, Apollo 4 resolves a mutation whose request failed as if it had
+ * completed. A mutation completes whenever a reply arrives, errors or not; a failed
+ * request must fail, or a caller would count it a success.
+ */
+function failMutationsOnRequestFailure(client: ApolloClient): void {
+  const mutate = client.mutate.bind(client);
+  client.mutate = (async (options: Parameters<typeof mutate>[0]) => {
+    const result = await mutate(options);
+    if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
+    return result;
+  }) as typeof client.mutate;
 }
 
 export const GraphQLClient = createGraphQLClient();
