@@ -10,7 +10,7 @@ import { notifySessionEnded } from '@/services/sessionEvents';
 import { mockDeviceAppearance } from './deviceAppearance';
 import { secureEntries, secureStoreMock } from './mocks/secureStore';
 import { seedSession } from './renderWithProviders';
-import { headerTitled, renderShell, resetDeviceStores } from './shellRouter';
+import { headerTitled, renderShell, resetDeviceStores, screenEntrances } from './shellRouter';
 
 const TAB_LABELS = ['Home', 'Community', 'Messages', 'Courses', 'More'];
 
@@ -174,7 +174,7 @@ describe('detail stack', () => {
     expect(screen.UNSAFE_queryAllByProps({ title: 'members-list' })).toHaveLength(0);
   });
 
-  it('opens the highlight viewer without a header, and back returns to the tab below', async () => {
+  it('opens the highlight viewer full-screen, fading in from the bottom, without a header', async () => {
     renderShell('/(tabs)');
     await act(async () => {});
     act(() => router.push('/(screens)/highlight-viewer?index=2'));
@@ -182,8 +182,25 @@ describe('detail stack', () => {
 
     expect(screen.getByText('Highlight viewer screen')).toBeVisible();
     expect(headerTitled('highlight-viewer').hidden).toBe(true);
+    expect(screenEntrances()).toContainEqual(['fullScreenModal', 'fade_from_bottom']);
 
     act(() => router.back());
     expect(await screen.findByText('Home screen')).toBeVisible();
   });
+
+  it('slides detail screens in from the right, from a tab and from another detail screen', async () => {
+    renderShell('/(tabs)');
+    await act(async () => {});
+    act(() => router.push('/(screens)/course/42'));
+    await act(async () => {});
+    act(() => router.push('/(screens)/topic/7'));
+    await act(async () => {});
+
+    expect(screenEntrances().filter(([, animation]) => animation !== undefined)).toEqual([
+      ['push', 'slide_from_right'],
+      ['push', 'slide_from_right'],
+      ['push', 'slide_from_right'],
+    ]);
+  });
+
 });

@@ -11,6 +11,7 @@ import ExploreRoute from '@/app/(tabs)/explore';
 import MoreRoute from '@/app/(tabs)/more';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { useAppearance } from '@/hooks/usePalette';
+import { screensGroupOptions } from '@/lib/screensGroupOptions';
 
 import { resetSecureStore } from './mocks/secureStore';
 import { Providers } from './renderWithProviders';
@@ -22,7 +23,11 @@ function RootStack() {
   const appearance = useAppearance();
   return (
     <ThemeProvider value={NavigationThemes[appearance]}>
-      <Stack screenOptions={{ headerShown: false }} />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(onboarding)" />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(screens)" options={screensGroupOptions} />
+      </Stack>
     </ThemeProvider>
   );
 }
@@ -78,6 +83,13 @@ export async function resetDeviceStores(): Promise<void> {
 /** Opens the shell at `initialUrl` inside the session provider, over whatever the stores hold. */
 export function renderShell(initialUrl: string, overrides: RouteTable = {}) {
   return renderRouter({ ...SHELL_ROUTES, ...overrides }, { initialUrl, wrapper: Providers });
+}
+
+/** How the screen stacks present and animate the screens they hold (modal screens last). */
+export function screenEntrances() {
+  return ['RNSScreen', 'RNSModalScreen']
+    .flatMap((type) => screen.UNSAFE_queryAllByType(type as never))
+    .map((node) => [node.props.stackPresentation, node.props.stackAnimation] as const);
 }
 
 /** The native header settings of the detail screen titled `title`. */
