@@ -1,5 +1,5 @@
-import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
 export default function HomeRoute() {
-  return <TabPlaceholderScreen title="Home" />;
+  return <HomeScreen />;
 }

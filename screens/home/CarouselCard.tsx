@@ -1,0 +1,162 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
+
+import { Skeleton } from '@/components/Skeleton';
+import { BorderRadius, Spacing, Typography } from '@/constants/theme';
+import { usePalette } from '@/hooks/usePalette';
+
+// Read once when the module loads; later window changes do not resize the cards.
+export const CAROUSEL_CARD_WIDTH = Dimensions.get('window').width * 0.42;
+export const CAROUSEL_IMAGE_HEIGHT = CAROUSEL_CARD_WIDTH * 0.65;
+const SEE_ALL_WIDTH = CAROUSEL_CARD_WIDTH * 0.9;
+const CARD_GAP = 12;
+const IMAGE_RADIUS = BorderRadius.md;
+
+const PillTints = { background: 'rgba(255,255,255,0.9)', text: '#000' } as const;
+
+type FallbackIcon = ComponentType<{ size?: number; color?: string; weight?: 'regular' | 'fill' }>;
+
+type CarouselCardProps = {
+  title: string;
+  /** Already free of markup; hidden when empty. */
+  subtitle: string;
+  imageUrl: string | null | undefined;
+  pill: string;
+  FallbackIcon: FallbackIcon;
+  meta?: ReactNode;
+  onPress: () => void;
+};
+
+export function CarouselCard({ title, subtitle, imageUrl, pill, FallbackIcon, meta, onPress }: CarouselCardProps) {
+  const palette = usePalette();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+      <View>
+        {imageUrl ? (
+          <Image source={{ uri: imageUrl }} style={styles.image} contentFit="cover" transition={200} />
+        ) : (
+          <View style={[styles.image, styles.fallback, { backgroundColor: palette.primaryLight }]}>
+            <FallbackIcon size={32} color={palette.primary} />
+          </View>
+        )}
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{pill}</Text>
+        </View>
+      </View>
+      <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
+        {title.toUpperCase()}
+      </Text>
+      {subtitle ? (
+        <Text style={[Typography.bodySmall, { color: palette.textSecondary }]} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {meta ? <View style={styles.meta}>{meta}</View> : null}
+    </Pressable>
+  );
+}
+
+export function SeeAllCard({ label, onPress }: { label: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.seeAll, { borderColor: palette.border }]}
+    >
+      <View style={[styles.plusCircle, { backgroundColor: palette.primaryLight }]}>
+        <PlusIcon size={20} color={palette.primary} weight="bold" />
+      </View>
+      <Text style={[Typography.bodySmall, styles.seeAllLabel, { color: palette.textSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function CarouselPlaceholders() {
+  return (
+    <Carousel>
+      {[0, 1, 2].map((key) => (
+        <View key={key} style={styles.card}>
+          <Skeleton width={CAROUSEL_CARD_WIDTH} height={CAROUSEL_IMAGE_HEIGHT} borderRadius={IMAGE_RADIUS} />
+          <Skeleton width={CAROUSEL_CARD_WIDTH * 0.85} height={14} />
+          <Skeleton width={CAROUSEL_CARD_WIDTH * 0.6} height={12} />
+        </View>
+      ))}
+    </Carousel>
+  );
+}
+
+export function Carousel({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: Spacing.screenPadding,
+    gap: CARD_GAP,
+  },
+  card: {
+    width: CAROUSEL_CARD_WIDTH,
+    gap: Spacing.xs + 2,
+  },
+  image: {
+    width: CAROUSEL_CARD_WIDTH,
+    height: CAROUSEL_IMAGE_HEIGHT,
+    borderRadius: IMAGE_RADIUS,
+  },
+  fallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    position: 'absolute',
+    left: Spacing.sm,
+    bottom: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: BorderRadius.full,
+    backgroundColor: PillTints.background,
+  },
+  pillText: {
+    ...Typography.overline,
+    color: PillTints.text,
+  },
+  title: {
+    ...Typography.bodySmall,
+    fontWeight: '800',
+    marginTop: Spacing.xxs,
+  },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
+  seeAll: {
+    width: SEE_ALL_WIDTH,
+    height: CAROUSEL_IMAGE_HEIGHT,
+    borderRadius: IMAGE_RADIUS,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  plusCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seeAllLabel: {
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,174 @@
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  connection,
+  createFakeSiteClient,
+  makeCourseNode,
+  makeEventNode,
+  makeHighlightNode,
+  makeMemberNode,
+  makePostNode,
+  type SiteAnswer,
+} from '@/tests/fakeSiteClient';
+import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+
+import { HomeScreen } from './HomeScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+type Lists = Partial<Record<'highlights' | 'members' | 'events' | 'courses' | 'posts', unknown[]>>;
+
+const full: Lists = {
+  highlights: [1, 2, 3].map((n) => makeHighlightNode(n)),
+  members: [makeMemberNode(1, { name: 'Ada Lovelace Obi' }), makeMemberNode(2, { name: '' })],
+  events: [makeEventNode(1), makeEventNode(2, { date: null, content: '', excerpt: '<p>Only the excerpt</p>' })],
+  courses: [1, 2, 3].map((n) => makeCourseNode(n)),
+  posts: [makePostNode(1), makePostNode(2, { author: null, excerpt: '' })],
+};
+
+function reply(lists: Lists): SiteAnswer {
+  return (name) => {
+    switch (name) {
+      case 'GetHighlights':
+        return { highlights: { __typename: 'RootQueryToHighlightConnection', nodes: lists.highlights ?? [] } };
+      case 'GetMembers':
+        return { users: connection('RootQueryToUserConnection', lists.members ?? []) };
+      case 'GetEvents':
+        return { events: connection('RootQueryToEventConnection', lists.events ?? []) };
+      case 'GetCourses':
+        return { courses: connection('RootQueryToCourseConnection', lists.courses ?? []) };
+      case 'GetPosts':
+        return { posts: connection('RootQueryToPostConnection', lists.posts ?? []) };
+      default:
+        return new Error(`unexpected ${name}`);
+    }
+  };
+}
+
+async function renderHome(answer: SiteAnswer = reply(full)) {
+  await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
+  const site = createFakeSiteClient(answer);
+  renderWithProviders(<HomeScreen />, { client: site.client });
+  await screen.findByText('Quorava');
+  return site;
+}
+
+beforeEach(() => mockRouter.push.mockReset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeScreen', () => {
+  it('asks each section for its own page size', async () => {
+    const site = await renderHome();
+    await screen.findByText('Article 1');
+    expect(
+      ['GetHighlights', 'GetMembers', 'GetEvents', 'GetCourses', 'GetPosts'].map((op) => site.variablesOf(op)),
+    ).toEqual([[{ first: 5 }], [{ first: 10 }], [{ first: 3 }], [{ first: 4 }], [{ first: 3 }]]);
+  });
+
+  it('names members by their first word, or "User" when they have no name', async () => {
+    await renderHome();
+    const ada = await screen.findByRole('button', { name: 'Ada Lovelace Obi' });
+    expect(within(ada).getByText('Ada')).toBeTruthy();
+    expect(screen.queryByText('Ada Lovelace Obi')).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'User' })).getByText('User')).toBeTruthy();
+  });
+
+  it('shows the first ten of more members, then the See All item', async () => {
+    const members = Array.from({ length: 12 }, (_, i) => makeMemberNode(i + 1));
+    await renderHome(reply({ ...full, members }));
+    expect(await screen.findByText('Member10')).toBeTruthy();
+    expect(screen.queryByText('Member11')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'See All members' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(screens)/members-list');
+  });
+
+  it('labels events by month and day, "TBA" without a date, with content or else excerpt', async () => {
+    await renderHome();
+    const dated = await screen.findByRole('button', { name: 'Event 1' });
+    expect(within(dated).getByText('FEB 28')).toBeTruthy();
+    expect(within(dated).getByText('About event 1')).toBeTruthy();
+    const undated = screen.getByRole('button', { name: 'Event 2' });
+    expect(within(undated).getByText('TBA')).toBeTruthy();
+    expect(within(undated).getByText('Only the excerpt')).toBeTruthy();
+  });
+
+  it('numbers course figures by position: the third reads 6 MIN and 6 Modules', async () => {
+    await renderHome();
+    const third = await screen.findByRole('button', { name: 'Course 3' });
+    expect(within(third).getByText('6 MIN')).toBeTruthy();
+    expect(within(third).getByText('6 Modules')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Course 1' })).getByText('2 MIN')).toBeTruthy();
+  });
+
+  it('shows "by" only for articles with an author, and every article the result holds', async () => {
+    const posts = Array.from({ length: 5 }, (_, i) => makePostNode(i + 1, i === 1 ? { author: null } : {}));
+    await renderHome(reply({ ...full, posts }));
+    await screen.findByText('Article 5');
+    expect(screen.getByText('by Author 1')).toBeTruthy();
+    expect(screen.queryByText('by Author 2')).toBeNull();
+    expect(screen.queryAllByText(/^by /)).toHaveLength(4);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the bell', () => fireEvent.press(screen.getByRole('button', { name: 'Notifications' })), '/(screens)/notifications'],
+    ['the own avatar', () => fireEvent.press(screen.getByRole('button', { name: 'Profile' })), '/(screens)/profile'],
+    ['the second highlight', () => fireEvent.press(screen.getByText('Highlight 2')), '/(screens)/highlight-viewer?index=1'],
+    ['a member', () => fireEvent.press(screen.getByText('Ada')), '/(screens)/profile?userId=101'],
+    ['an event card', () => fireEvent.press(screen.getByText('EVENT 2')), '/(screens)/event/302'],
+    ['"See all events"', () => fireEvent.press(screen.getByText('See all events')), '/(screens)/events-list'],
+    ['a course card', () => fireEvent.press(screen.getByText('COURSE 1')), '/(screens)/course/501'],
+    ['"See all courses"', () => fireEvent.press(screen.getByText('See all courses')), '/(tabs)/courses'],
+    ['an article', () => fireEvent.press(screen.getByText('Article 2')), '/(screens)/blog/702'],
+  ])('tapping %s pushes its route', async (_name, tap, route) => {
+    await renderHome();
+    await screen.findByText('Article 2');
+    tap();
+    expect(mockRouter.push.mock.calls).toEqual([[route]]);
+  });
+
+  it('shows the empty texts and keeps the highlights title when every list is empty', async () => {
+    await renderHome(reply({}));
+    expect(await screen.findByText('No members yet')).toBeTruthy();
+    for (const text of ['No events yet', 'No courses yet', 'No articles yet', "Today's Highlights"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText(/^Highlight \d/)).toBeNull();
+  });
+
+  it('refetches all five sections and clears the indicator once all have settled, one failing', async () => {
+    const pending: (() => void)[] = [];
+    let refreshing = false;
+    const answer = reply(full);
+    const site = await renderHome((name, variables) => {
+      if (!refreshing) return answer(name, variables);
+      // Hold every refetch until the test lets them go; events fail.
+      return new Promise((resolve) => {
+        pending.push(() => resolve(name === 'GetEvents' ? new Error('offline') : answer(name, variables)));
+      });
+    });
+    await screen.findByText('Article 2');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    refreshing = true;
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => {
+      control().props.onRefresh();
+    });
+    await waitFor(() => expect(pending).toHaveLength(5));
+    expect(site.fake.requests).toHaveLength(10);
+    expect(control().props.refreshing).toBe(true);
+    // The sections keep their cards while the refresh runs.
+    expect(screen.getByText('Article 2')).toBeTruthy();
+
+    pending.slice(0, 4).forEach((release) => release());
+    await act(async () => undefined);
+    expect(control().props.refreshing).toBe(true);
+
+    await act(async () => pending[4]());
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(screen.getByText('EVENT 1')).toBeTruthy();
+  });
+});

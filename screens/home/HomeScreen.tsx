@@ -1,0 +1,234 @@
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { useQuery } from '@apollo/client/react';
+import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
+import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Avatar } from '@/components/Avatar';
+import { SectionHeader } from '@/components/SectionHeader';
+import { TodaysHighlights } from '@/components/highlights/TodaysHighlights';
+import { Spacing, Typography } from '@/constants/theme';
+import { useAuth } from '@/context/AuthContext';
+import { GET_COURSES, GET_EVENTS, GET_HIGHLIGHTS, GET_MEMBERS, GET_POSTS } from '@/graphql/documents';
+import { courseFigure, eventPillText } from '@/lib/homeLabels';
+import { nodeList } from '@/lib/nodeList';
+import { stripHtml } from '@/lib/stripHtml';
+import { usePalette } from '@/hooks/usePalette';
+
+import { ArticlePlaceholders, ArticleRow, articleListStyle } from './ArticleRow';
+import { Carousel, CarouselCard, CarouselPlaceholders, SeeAllCard } from './CarouselCard';
+import { MembersPlaceholders, MembersRow } from './MembersRow';
+
+export function HomeScreen() {
+  const router = useRouter();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const highlightsQuery = useQuery(GET_HIGHLIGHTS, { variables: { first: 5 } });
+  const membersQuery = useQuery(GET_MEMBERS, { variables: { first: 10 } });
+  const eventsQuery = useQuery(GET_EVENTS, { variables: { first: 3 } });
+  const coursesQuery = useQuery(GET_COURSES, { variables: { first: 4 } });
+  const postsQuery = useQuery(GET_POSTS, { variables: { first: 3 } });
+
+  // A failed refetch comes back without data; the section keeps what it last showed.
+  const highlights = nodeList((highlightsQuery.data ?? highlightsQuery.previousData)?.highlights?.nodes);
+  const members = nodeList((membersQuery.data ?? membersQuery.previousData)?.users?.nodes);
+  const events = nodeList((eventsQuery.data ?? eventsQuery.previousData)?.events?.nodes);
+  const courses = nodeList((coursesQuery.data ?? coursesQuery.previousData)?.courses?.nodes);
+  const posts = nodeList((postsQuery.data ?? postsQuery.previousData)?.posts?.nodes);
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    // Every section refreshes together; one failing must not leave the spinner up.
+    await Promise.allSettled([
+      coursesQuery.refetch(),
+      eventsQuery.refetch(),
+      postsQuery.refetch(),
+      membersQuery.refetch(),
+      highlightsQuery.refetch(),
+    ]);
+    setRefreshing(false);
+  };
+
+  // Records without a database id have no detail route to open.
+  const openRecord = (path: string, databaseId: number | null) => {
+    if (databaseId != null) router.push(`${path}${databaseId}`);
+  };
+
+  const emptyText = (text: string) => (
+    <Text style={[Typography.body, styles.empty, { color: palette.textTertiary }]}>{text}</Text>
+  );
+
+  const userName = user?.name || 'User';
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          tintColor={palette.primary}
+          colors={[palette.primary]}
+        />
+      }
+    >
+      <View style={styles.header}>
+        <View>
+          <Text style={[styles.brand, { color: palette.primary }]}>Quorava</Text>
+          <Text style={[Typography.bodySmall, { color: palette.textSecondary }]}>Community</Text>
+        </View>
+        <View style={styles.headerActions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => router.push('/(screens)/notifications')}
+            style={[styles.bell, { backgroundColor: palette.backgroundSecondary }]}
+          >
+            <BellIcon size={22} color={palette.text} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => router.push('/(screens)/profile')}
+          >
+            <Avatar uri={user?.avatar?.url ?? undefined} name={userName} size={40} />
+          </Pressable>
+        </View>
+      </View>
+
+      <SectionHeader title="Today's Highlights" />
+      <TodaysHighlights
+        highlights={highlights}
+        loading={highlightsQuery.loading}
+        onHighlightPress={(index) => router.push(`/(screens)/highlight-viewer?index=${index}`)}
+      />
+
+      <SectionHeader title="Members" onSeeAll={() => router.push('/(screens)/members-list')} />
+      {membersQuery.loading ? <MembersPlaceholders /> : null}
+      {!membersQuery.loading && members.length === 0 ? emptyText('No members yet') : null}
+      {!membersQuery.loading && members.length > 0 ? (
+        <MembersRow
+          members={members}
+          onMemberPress={(member) => openRecord('/(screens)/profile?userId=', member.databaseId)}
+          onSeeAll={() => router.push('/(screens)/members-list')}
+        />
+      ) : null}
+
+      <SectionHeader title="Upcoming Events" onSeeAll={() => router.push('/(screens)/events-list')} />
+      {eventsQuery.loading ? <CarouselPlaceholders /> : null}
+      {!eventsQuery.loading && events.length === 0 ? emptyText('No events yet') : null}
+      {!eventsQuery.loading && events.length > 0 ? (
+        <Carousel>
+          {events.map((event, index) => (
+            <CarouselCard
+              key={event.id ?? `event-${index}`}
+              title={event.title ?? ''}
+              subtitle={stripHtml(event.content ? event.content : event.excerpt)}
+              imageUrl={event.featuredImage?.node?.sourceUrl}
+              pill={eventPillText(event.date)}
+              FallbackIcon={CalendarBlankIcon}
+              onPress={() => openRecord('/(screens)/event/', event.databaseId)}
+            />
+          ))}
+          <SeeAllCard label="See all events" onPress={() => router.push('/(screens)/events-list')} />
+        </Carousel>
+      ) : null}
+
+      <View style={[styles.band, { backgroundColor: palette.primaryLight }]}>
+        <SectionHeader title="Popular Courses" onSeeAll={() => router.push('/(tabs)/courses')} />
+        {coursesQuery.loading ? <CarouselPlaceholders /> : null}
+        {!coursesQuery.loading && courses.length === 0 ? emptyText('No courses yet') : null}
+        {!coursesQuery.loading && courses.length > 0 ? (
+          <Carousel>
+            {courses.map((course, index) => {
+              const figure = courseFigure(index);
+              return (
+                <CarouselCard
+                  key={course.id ?? `course-${index}`}
+                  title={course.title ?? ''}
+                  subtitle={stripHtml(course.excerpt)}
+                  imageUrl={course.featuredImage?.node?.sourceUrl}
+                  pill={`${figure} MIN`}
+                  FallbackIcon={BookOpenIcon}
+                  meta={
+                    <View style={styles.metaItem}>
+                      <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
+                      <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
+                    </View>
+                  }
+                  onPress={() => openRecord('/(screens)/course/', course.databaseId)}
+                />
+              );
+            })}
+            <SeeAllCard label="See all courses" onPress={() => router.push('/(tabs)/courses')} />
+          </Carousel>
+        ) : null}
+      </View>
+
+      <SectionHeader title="Latest Articles" onSeeAll={() => router.push('/(screens)/blog-list')} />
+      {postsQuery.loading ? <ArticlePlaceholders /> : null}
+      {!postsQuery.loading && posts.length === 0 ? emptyText('No articles yet') : null}
+      {!postsQuery.loading && posts.length > 0 ? (
+        <View style={articleListStyle}>
+          {posts.map((post, index) => (
+            <ArticleRow
+              key={post.id ?? `post-${index}`}
+              article={post}
+              onPress={() => openRecord('/(screens)/blog/', post.databaseId)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: 100,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.screenPadding,
+    paddingTop: Spacing.md,
+  },
+  brand: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '800',
+  },
+  headerActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    paddingHorizontal: Spacing.screenPadding,
+  },
+  band: {
+    marginTop: Spacing.xl,
+    paddingBottom: Spacing.xl,
+  },
+  metaItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+  },
+});
