@@ -8,6 +8,7 @@ import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
 import { useAppearance } from '@/hooks/usePalette';
+import { screensGroupOptions } from '@/lib/screensGroupOptions';
 
 // Opening a deep link places the tabs beneath it, so back leads home.
 export const unstable_settings = {
@@ -26,7 +27,7 @@ export default function RootLayout() {
             <Stack.Screen name="(onboarding)" />
             <Stack.Screen name="(auth)" />
             <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="(screens)" />
+            <Stack.Screen name="(screens)" options={screensGroupOptions} />
           </Stack>
           <StatusBar style="auto" />
           <AlertHost />
