@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { usePalette } from '@/hooks/usePalette';
+import { initials } from '@/lib/initials';
+import { isDefaultGravatar } from '@/lib/isDefaultGravatar';
+
+import { KitColors } from './kitColors';
+
+export type AvatarProps = {
+  uri?: string | null;
+  name?: string | null;
+  size?: number;
+};
+
+export function Avatar({ uri, name, size = 40 }: AvatarProps) {
+  const palette = usePalette();
+  // Kept for the life of this avatar, so a broken address never flickers back.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  if (uri && !loadFailed && !isDefaultGravatar(uri)) {
+    return (
+      <Image
+        source={{ uri }}
+        accessibilityLabel={name || 'Avatar'}
+        accessibilityRole="image"
+        contentFit="cover"
+        transition={200}
+        onError={() => setLoadFailed(true)}
+        style={[circle, { backgroundColor: KitColors.avatarLoading }]}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.disc, circle, { backgroundColor: palette.primary }]}>
+      <Text style={[styles.initials, { color: palette.primaryLight, fontSize: size * 0.38 }]}>{initials(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  initials: { fontWeight: '600' },
+});
