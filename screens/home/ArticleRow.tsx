@@ -20,7 +20,7 @@ export function ArticleRow({ article, onPress }: ArticleRowProps) {
   const excerpt = stripHtml(article.excerpt);
   const author = article.author?.node?.name;
   return (
-    <Card onPress={onPress} padded={false} style={styles.card}>
+    <Card onPress={onPress} padded={false} style={styles.card} accessibilityLabel={article.title ?? undefined}>
       <View style={styles.row}>
         <View style={[styles.icon, { backgroundColor: palette.primaryLight }]}>
           <NewspaperIcon size={22} color={palette.primary} />

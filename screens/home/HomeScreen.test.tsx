@@ -56,6 +56,8 @@ async function renderHome(answer: SiteAnswer = reply(full)) {
   return site;
 }
 
+const seeAll = (section: string) => fireEvent.press(screen.getByRole('link', { name: `See All ${section}` }));
+
 beforeEach(() => mockRouter.push.mockReset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -122,6 +124,10 @@ describe('HomeScreen', () => {
     ['a course card', () => fireEvent.press(screen.getByText('COURSE 1')), '/(screens)/course/501'],
     ['"See all courses"', () => fireEvent.press(screen.getByText('See all courses')), '/(tabs)/courses'],
     ['an article', () => fireEvent.press(screen.getByText('Article 2')), '/(screens)/blog/702'],
+    ['the Members link', () => seeAll('Members'), '/(screens)/members-list'],
+    ['the Upcoming Events link', () => seeAll('Upcoming Events'), '/(screens)/events-list'],
+    ['the Popular Courses link', () => seeAll('Popular Courses'), '/(tabs)/courses'],
+    ['the Latest Articles link', () => seeAll('Latest Articles'), '/(screens)/blog-list'],
   ])('tapping %s pushes its route', async (_name, tap, route) => {
     await renderHome();
     await screen.findByText('Article 2');
