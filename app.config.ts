@@ -22,7 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#124D8D',
       },
-      edgeToEdgeEnabled: true,
     },
     web: {
       bundler: 'metro',

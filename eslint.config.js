@@ -16,7 +16,7 @@ module.exports = defineConfig([
             {
               name: 'phosphor-react-native',
               message:
-                "Import each icon from its own module (e.g. 'phosphor-react-native/lib/module/icons/House'): the package root adds megabytes to the bundle.",
+                "Import each icon from its own module (e.g. 'phosphor-react-native/src/icons/House'): the package root adds megabytes to the bundle.",
             },
           ],
         },

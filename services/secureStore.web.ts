@@ -74,7 +74,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function fromBase64(text: string): Uint8Array {
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
@@ -82,7 +82,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 // The entry name is bound in as associated data, so a sealed value cannot be moved to another entry.
-function associatedData(key: string): Uint8Array {
+function associatedData(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
 
