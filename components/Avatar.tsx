@@ -24,6 +24,7 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
     return (
       <Image
         source={{ uri }}
+        accessible
         accessibilityLabel={name || 'Avatar'}
         accessibilityRole="image"
         contentFit="cover"
