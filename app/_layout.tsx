@@ -10,9 +10,11 @@ import { GraphQLClient } from '@/graphql/client';
 import { useAppearance } from '@/hooks/usePalette';
 import { screensGroupOptions } from '@/lib/screensGroupOptions';
 
-// Opening a deep link places the tabs beneath it, so back leads home.
+// A link that opens a detail screen directly gets the start route beneath it, so back leads to
+// the tabs through the session check. Anchoring on the tabs themselves would also mount them
+// (and fire Home's queries) beneath onboarding and the start route of a signed-out member.
 export const unstable_settings = {
-  anchor: '(tabs)',
+  anchor: 'index',
 };
 
 export default function RootLayout() {
