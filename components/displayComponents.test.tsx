@@ -111,7 +111,8 @@ describe('Skeleton', () => {
     const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start: jest.fn(), stop, reset: jest.fn() }));
 
     const { toJSON, unmount } = render(<Skeleton width="60%" height={12} />);
-    const style = StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    const block = toJSON();
+    const style = StyleSheet.flatten(block && !Array.isArray(block) ? block.props.style : undefined);
     expect(style).toMatchObject({ opacity: 0.3, width: '60%', height: 12, borderRadius: 8, backgroundColor: palette.skeleton });
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
       { toValue: 1, duration: 800, useNativeDriver: true },
