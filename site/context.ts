@@ -1,0 +1,70 @@
+import { invalidToken, unauthenticated } from './errors';
+import { TokenError, type TokenService } from './tokens';
+import type { Db } from './db';
+
+export type SiteServices = {
+  db: Db;
+  tokens: TokenService;
+};
+
+export type SiteContext = SiteServices & {
+  /** The origin absolute addresses are built from, e.g. "http://127.0.0.1:8787". */
+  origin: string;
+  /** The signed-in member's id; throws the UNAUTHENTICATED error otherwise. */
+  viewerId(): Promise<number>;
+  /** The signed-in member's id, or null when the request carries no valid token. */
+  optionalViewerId(): Promise<number | null>;
+  /** A site-relative path made absolute; absolute addresses and empty values pass unchanged. */
+  absolute(path: string | null | undefined): string | null;
+};
+
+type Outcome = { id: number } | { error: Error };
+
+/** Reads "Bearer <token>" from an Authorization header; null when there is no header. */
+export function bearerToken(header: string | null | undefined): string | null {
+  if (header === null || header === undefined || header.trim() === '') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
+  // A header in any other form is treated as a token that cannot be read.
+  return match ? match[1] : header.trim();
+}
+
+export function createContext(services: SiteServices, origin: string, authorization: string | null): SiteContext {
+  let outcome: Promise<Outcome> | null = null;
+  const userExists = services.db.prepare('SELECT 1 FROM users WHERE id = ?');
+
+  const check = (): Promise<Outcome> => {
+    if (!outcome) {
+      outcome = (async (): Promise<Outcome> => {
+        const token = bearerToken(authorization);
+        if (token === null) return { error: unauthenticated() };
+        try {
+          const id = await services.tokens.verifyAccessToken(token);
+          if (!userExists.get(id)) return { error: invalidToken('unknown-user') };
+          return { id };
+        } catch (error) {
+          if (error instanceof TokenError) return { error: invalidToken(error.problem) };
+          throw error;
+        }
+      })();
+    }
+    return outcome;
+  };
+
+  return {
+    ...services,
+    origin,
+    async viewerId() {
+      const result = await check();
+      if ('error' in result) throw result.error;
+      return result.id;
+    },
+    async optionalViewerId() {
+      const result = await check();
+      return 'id' in result ? result.id : null;
+    },
+    absolute(path) {
+      if (path === null || path === undefined || path === '') return path ?? null;
+      return path.startsWith('/') ? origin + path : path;
+    },
+  };
+}

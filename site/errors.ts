@@ -1,0 +1,26 @@
+import { GraphQLError } from 'graphql';
+
+import type { TokenProblem } from './tokens';
+
+export function unauthenticated(message = 'You are not authenticated. Please sign in.'): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+const TOKEN_MESSAGES: Record<TokenProblem | 'unknown-user', string> = {
+  malformed: 'invalid-jwt: the access token is malformed.',
+  expired: 'invalid-jwt: the access token has expired.',
+  forged: 'invalid-jwt: the access token signature is not valid.',
+  'unknown-user': 'invalid-jwt: the access token belongs to no account.',
+};
+
+export function invalidToken(problem: TokenProblem | 'unknown-user'): GraphQLError {
+  return unauthenticated(TOKEN_MESSAGES[problem]);
+}
+
+export function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+export function notFound(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'NOT_FOUND' } });
+}

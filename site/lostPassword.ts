@@ -1,0 +1,180 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Db } from './db';
+import { escapeHtml, page, readForm, redirect, sendHtml } from './http';
+import { toLocalIso } from './time';
+import { hashPassword } from './tokens';
+
+const NO_ACCOUNT = 'There is no account with that username or email address.';
+const RESET_KEY_TTL = 3600;
+
+type Account = { id: number; username: string; email: string; display_name: string };
+
+function digest(key: string): string {
+  return createHash('sha256').update(key).digest('hex');
+}
+
+function lostPasswordForm(error = ''): string {
+  return page(
+    'Lost Password',
+    `<h1>Lost your password?</h1>
+${error ? `<div id="login_error" class="notice notice-error">${error}</div>` : ''}
+<p>Please enter your username or email address. You will receive an email message with instructions on how to reset your password.</p>
+<form name="lostpasswordform" id="lostpasswordform" action="/wp-login.php?action=lostpassword" method="post">
+  <label for="user_login">Username or Email Address</label>
+  <input type="text" name="user_login" id="user_login" autocomplete="username" required>
+  <input type="hidden" name="redirect_to" value="">
+  <button type="submit" name="wp-submit" value="Get New Password" class="primary">Get New Password</button>
+</form>
+<p class="muted"><a href="/outbox">Open the local outbox</a></p>`,
+  );
+}
+
+function resetForm(login: string, key: string, error = ''): string {
+  return page(
+    'Reset Password',
+    `<h1>Enter your new password</h1>
+${error ? `<div id="login_error" class="notice notice-error">${escapeHtml(error)}</div>` : ''}
+<form action="/wp-login.php?action=resetpass" method="post">
+  <input type="hidden" name="rp_login" value="${escapeHtml(login)}">
+  <input type="hidden" name="rp_key" value="${escapeHtml(key)}">
+  <label for="pass1">New password</label>
+  <input type="password" name="pass1" id="pass1" autocomplete="new-password" minlength="8" required>
+  <button type="submit" class="primary">Save Password</button>
+</form>`,
+  );
+}
+
+export type LostPasswordDeps = { db: Db; origin: string; bodyLimit: number };
+
+function findAccount(db: Db, login: string): Account | null {
+  return (
+    (db
+      .prepare('SELECT id, username, email, display_name FROM users WHERE username = ? OR email = ? ORDER BY username = ? DESC LIMIT 1')
+      .get(login, login, login) as Account | undefined) ?? null
+  );
+}
+
+function validKeyOwner(db: Db, login: string, key: string): Account | null {
+  const account = findAccount(db, login);
+  if (!account || !key) return null;
+  const row = db
+    .prepare('SELECT 1 FROM password_resets WHERE key_hash = ? AND user_id = ? AND expires_at > ?')
+    .get(digest(key), account.id, Math.floor(Date.now() / 1000));
+  return row ? account : null;
+}
+
+/** "/wp-login.php": the lost-password form, the check-your-email page and the reset form. */
+export async function handleLogin(req: IncomingMessage, res: ServerResponse, url: URL, deps: LostPasswordDeps): Promise<void> {
+  const action = url.searchParams.get('action') ?? 'login';
+  const { db } = deps;
+
+  if (req.method === 'POST' && action === 'lostpassword') {
+    const form = await readForm(req, deps.bodyLimit);
+    const login = (form.get('user_login') ?? '').trim();
+    if (!login) {
+      sendHtml(res, 200, lostPasswordForm('<strong>Error:</strong> Please enter a username or email address.'));
+      return;
+    }
+    const account = findAccount(db, login);
+    if (!account) {
+      sendHtml(res, 200, lostPasswordForm(`<strong>Error:</strong> ${NO_ACCOUNT}`));
+      return;
+    }
+    const key = randomBytes(20).toString('base64url');
+    db.prepare('INSERT INTO password_resets (key_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      digest(key),
+      account.id,
+      Math.floor(Date.now() / 1000) + RESET_KEY_TTL,
+    );
+    const link = `${deps.origin}/wp-login.php?action=rp&key=${encodeURIComponent(key)}&login=${encodeURIComponent(account.username)}`;
+    db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
+      account.email,
+      '[Quorava] Password Reset',
+      [
+        `Someone has requested a password reset for the following account:`,
+        ``,
+        `Site Name: Quorava`,
+        `Username: ${account.username}`,
+        ``,
+        `If this was a mistake, ignore this email and nothing will happen.`,
+        ``,
+        `To reset your password, visit the following address:`,
+        ``,
+        link,
+        ``,
+        `This link stays valid for one hour.`,
+      ].join('\n'),
+      toLocalIso(new Date()),
+    );
+    redirect(res, 302, '/wp-login.php?checkemail=confirm');
+    return;
+  }
+
+  if (req.method === 'POST' && action === 'resetpass') {
+    const form = await readForm(req, deps.bodyLimit);
+    const login = form.get('rp_login') ?? '';
+    const key = form.get('rp_key') ?? '';
+    const password = form.get('pass1') ?? '';
+    const account = validKeyOwner(db, login, key);
+    if (!account) {
+      sendHtml(res, 200, page('Reset Password', '<div id="login_error">Your password reset link appears to be invalid or has expired.</div>'));
+      return;
+    }
+    if (password.length < 8 || password.length > 200) {
+      sendHtml(res, 200, resetForm(login, key, 'Password must be at least 8 characters.'));
+      return;
+    }
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, account.id);
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(account.id);
+      // A new password ends every session kept by a refresh token.
+      db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(account.id);
+    })();
+    sendHtml(res, 200, page('Password Reset', '<h1>Password reset</h1><p class="message">Your password has been reset. You can now sign in in the app.</p>'));
+    return;
+  }
+
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendHtml(res, 405, page('Not allowed', '<p>This form does not accept that request.</p>'), { Allow: 'GET, POST' });
+    return;
+  }
+
+  if (url.searchParams.get('checkemail') === 'confirm') {
+    sendHtml(res, 200, page('Check your email', '<h1>Check your email</h1><p class="message">Check your email for the confirmation link, then visit the login page.</p><p class="muted"><a href="/outbox">Open the local outbox</a></p>'));
+    return;
+  }
+  if (action === 'rp') {
+    const login = url.searchParams.get('login') ?? '';
+    const key = url.searchParams.get('key') ?? '';
+    if (!validKeyOwner(db, login, key)) {
+      sendHtml(res, 200, page('Reset Password', '<div id="login_error">Your password reset link appears to be invalid or has expired.</div>'));
+      return;
+    }
+    sendHtml(res, 200, resetForm(login, key));
+    return;
+  }
+  sendHtml(res, 200, lostPasswordForm());
+}
+
+/** "/outbox": the e-mails the site would have sent, newest first. */
+export function handleOutbox(res: ServerResponse, db: Db): void {
+  const mails = db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 100').all() as {
+    id: number;
+    recipient: string;
+    subject: string;
+    body: string;
+    created_at: string;
+  }[];
+  const items = mails.length
+    ? mails
+        .map((mail) => {
+          const body = escapeHtml(mail.body).replace(/(https?:\/\/[^\s<]+)/g, (link) => `<a href="${link}">${link}</a>`);
+          return `<article><strong>${escapeHtml(mail.subject)}</strong><div class="muted">To ${escapeHtml(mail.recipient)} · ${escapeHtml(mail.created_at)}</div><pre>${body}</pre></article>`;
+        })
+        .join('\n')
+    : '<p class="muted">No e-mails yet.</p>';
+  sendHtml(res, 200, page('Outbox', `<h1>Outbox</h1><p class="muted">E-mails are not sent from the demo site; they are kept here.</p>${items}`));
+}

@@ -1,0 +1,117 @@
+import { GraphQLError } from 'graphql';
+
+import type { SiteContext } from '../context';
+import { badInput } from '../errors';
+import { gravatarUrl } from '../media';
+import { FREE_LEVEL_ID } from '../seed';
+import { toLocalIso } from '../time';
+import { hashPassword, verifyPassword } from '../tokens';
+import type { SelfUser, UserRow } from './people';
+
+type Mutation<T> = { input: T & { clientMutationId?: string | null } };
+
+const WRONG_CREDENTIALS = 'The username or password you entered is incorrect.';
+const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+type NewUser = { username: string; email: string; firstName: string; lastName: string; hash: string };
+
+function insertUser(ctx: SiteContext, user: NewUser): number {
+  return Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+           level_id, level_active, registered_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+      )
+      .run(
+        user.username,
+        user.email,
+        user.firstName,
+        user.lastName,
+        `${user.firstName} ${user.lastName}`.trim() || user.username,
+        user.hash,
+        gravatarUrl(user.email),
+        FREE_LEVEL_ID,
+        toLocalIso(new Date()),
+      ).lastInsertRowid,
+  );
+}
+
+function self(user: UserRow): SelfUser {
+  return { ...user, self: true };
+}
+
+export const authResolvers = {
+  Mutation: {
+    async login(_: unknown, { input }: Mutation<{ username: string; password: string }>, ctx: SiteContext) {
+      // Blanks around a login are dropped, as the site's own sign-in form does.
+      const login = input.username.trim();
+      const user = ctx.db
+        .prepare('SELECT * FROM users WHERE username = ? OR email = ? ORDER BY username = ? DESC LIMIT 1')
+        .get(login, login, login) as UserRow | undefined;
+      // The same answer for an unknown login and a wrong password, so logins cannot be probed.
+      if (!user || !(await verifyPassword(input.password, user.password_hash))) {
+        throw new GraphQLError(WRONG_CREDENTIALS, { extensions: { code: 'BAD_USER_INPUT' } });
+      }
+      return {
+        clientMutationId: input.clientMutationId ?? null,
+        authToken: await ctx.tokens.issueAccessToken(user.id),
+        refreshToken: ctx.tokens.issueRefreshToken(user.id),
+        user: self(user),
+      };
+    },
+
+    async refreshJwtAuthToken(_: unknown, { input }: Mutation<{ jwtRefreshToken: string }>, ctx: SiteContext) {
+      const userId = ctx.tokens.useRefreshToken(input.jwtRefreshToken);
+      if (userId === null) {
+        throw new GraphQLError('invalid-jwt: the refresh token is not valid or has expired.', {
+          extensions: { code: 'UNAUTHENTICATED' },
+        });
+      }
+      return { clientMutationId: input.clientMutationId ?? null, authToken: await ctx.tokens.issueAccessToken(userId) };
+    },
+
+    async registerUser(
+      _: unknown,
+      {
+        input,
+      }: Mutation<{ username: string; email?: string | null; password?: string | null; firstName?: string | null; lastName?: string | null }>,
+      ctx: SiteContext,
+    ) {
+      const username = input.username.trim();
+      const email = (input.email ?? '').trim();
+      const password = input.password ?? '';
+      const firstName = (input.firstName ?? '').trim();
+      const lastName = (input.lastName ?? '').trim();
+      if (!username || username.length > 60) throw badInput('Please choose a username of 1 to 60 characters.');
+      if (!EMAIL_FORMAT.test(email) || email.length > 100) throw badInput('Please enter a valid email address.');
+      if (password.length < 8) throw badInput('Password must be at least 8 characters.');
+      if (password.length > 200) throw badInput('Password must be at most 200 characters.');
+      if (firstName.length > 100 || lastName.length > 100) throw badInput('Names must be at most 100 characters.');
+      if (ctx.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+        throw badInput('An account with this email address already exists. Please sign in instead.');
+      }
+      if (ctx.db.prepare('SELECT 1 FROM users WHERE username = ? OR email = ?').get(username, username)) {
+        throw badInput('This username is already taken.');
+      }
+      const hash = await hashPassword(password);
+      let id: number;
+      try {
+        id = insertUser(ctx, { username, email, firstName, lastName, hash });
+      } catch (error) {
+        // Another registration with the same address may have landed while the password was hashed.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          throw badInput('An account with this email address already exists. Please sign in instead.');
+        }
+        throw error;
+      }
+      ctx.db
+        .prepare(
+          'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, NULL, 0, ?)',
+        )
+        .run(id, 'Welcome to Quorava!', 'Start by saying hello in the Introductions forum.', 'general', toLocalIso(new Date()));
+      const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+      return { clientMutationId: input.clientMutationId ?? null, user: self(user) };
+    },
+  },
+};

@@ -1,0 +1,440 @@
+import { getMeta, setMeta, type Db } from './db';
+import { gravatarUrl, mediaPath } from './media';
+import {
+  AUDIENCES,
+  BENEFIT_LINES,
+  COURSE_CATEGORIES,
+  COURSES,
+  DIFFICULTIES,
+  EVENTS,
+  FORUMS,
+  GROUPS,
+  HIGHLIGHTS,
+  INSTRUCTORS,
+  MEMBERS,
+  POST_CATEGORIES,
+  POST_TAGS,
+  POSTS,
+  PRICES,
+  REQUIREMENT_LINES,
+  TOPICS,
+} from './seedData';
+import { atLocalTime, daysFrom, toLocalIso, toUtcIso } from './time';
+import { hashPassword } from './tokens';
+
+export const FREE_LEVEL_ID = 1;
+export const PREMIUM_LEVEL_ID = 2;
+export const DEMO_USER_ID = 1;
+
+/** Seeded members other than the demo member cannot sign in until they reset their password. */
+const LOCKED_PASSWORD = '!locked';
+
+export function slugify(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .split('-')
+    .slice(0, 10)
+    .join('-');
+}
+
+function paragraphs(lines: string[]): string {
+  return lines.map((line) => `<p>${line}</p>`).join('\n');
+}
+
+/** Member index in MEMBERS → database id (the demo member is 1). */
+function memberId(index: number): number {
+  return index + 2;
+}
+
+function memberName(index: number): string {
+  const member = MEMBERS[index];
+  return `${member.first} ${member.last}`;
+}
+
+export type SeedOptions = { demoEmail: string; demoPassword: string; now?: Date };
+
+/** Fills an empty database once; a database that was seeded before is left alone. */
+export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
+  if (getMeta(db, 'seeded_at')) return false;
+  const demoHash = await hashPassword(options.demoPassword);
+  db.transaction(() => seed(db, options, demoHash))();
+  return true;
+}
+
+function seed(db: Db, options: SeedOptions, demoHash: string): void {
+  const now = options.now ?? new Date();
+  const local = (date: Date) => toLocalIso(date);
+
+  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(FREE_LEVEL_ID, 'Free', 'free');
+  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(PREMIUM_LEVEL_ID, 'Premium', 'premium');
+
+  const insertMedia = db.prepare('INSERT INTO media (path, alt_text) VALUES (?, ?)');
+  const addPicture = (kind: 'cover' | 'story', name: string, alt: string): number =>
+    Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
+
+  // People
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, username, email, first_name, last_name, display_name, password_hash, avatar_url,
+       level_id, level_active, level_expires_at, registered_at)
+     VALUES (@id, @username, @email, @first, @last, @name, @hash, @avatar, @level, 1, @expires, @registered)`,
+  );
+  insertUser.run({
+    id: DEMO_USER_ID,
+    username: 'amara.okafor',
+    email: options.demoEmail,
+    first: 'Amara',
+    last: 'Okafor',
+    name: 'Amara Okafor',
+    hash: demoHash,
+    avatar: mediaPath('avatar', 'amara-okafor'),
+    level: FREE_LEVEL_ID,
+    expires: null,
+    registered: local(daysFrom(now, -200)),
+  });
+  MEMBERS.forEach((member, index) => {
+    const username = `${member.first}.${member.last}`.toLowerCase();
+    const email = `${username}@members.quorava.test`;
+    const avatar =
+      member.avatar === 'svg'
+        ? mediaPath('avatar', slugify(`${member.first} ${member.last}`))
+        : member.avatar === 'gravatar'
+          ? gravatarUrl(email)
+          : null;
+    insertUser.run({
+      id: memberId(index),
+      username,
+      email,
+      first: member.first,
+      last: member.last,
+      name: `${member.first} ${member.last}`,
+      hash: LOCKED_PASSWORD,
+      avatar,
+      level: member.premium ? PREMIUM_LEVEL_ID : FREE_LEVEL_ID,
+      expires: member.premium ? local(atLocalTime(now, 20 + index, 23, 59)) : null,
+      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+    });
+  });
+
+  // Articles
+  const insertCategory = db.prepare('INSERT INTO categories (name, slug) VALUES (?, ?)');
+  const categoryIds = POST_CATEGORIES.map((name) => Number(insertCategory.run(name, slugify(name)).lastInsertRowid));
+  const insertTag = db.prepare('INSERT INTO tags (name, slug) VALUES (?, ?)');
+  const tagIds = POST_TAGS.map((name) => Number(insertTag.run(name, slugify(name)).lastInsertRowid));
+  const insertPost = db.prepare(
+    `INSERT INTO posts (title, slug, excerpt, content, date, modified, author_id, image_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const linkCategory = db.prepare('INSERT INTO post_categories (post_id, category_id) VALUES (?, ?)');
+  const linkTag = db.prepare('INSERT INTO post_tags (post_id, tag_id) VALUES (?, ?)');
+  // Oldest first, so that the newest article gets the highest id, as on a real site.
+  [...POSTS].reverse().forEach((post, reversedIndex) => {
+    const index = POSTS.length - 1 - reversedIndex;
+    const date = atLocalTime(now, -(index * 4 + 1), 9 + (index % 8), (index * 7) % 60);
+    const slug = slugify(post.title);
+    // Every fourth article has no picture, so the app's fallback shows.
+    const image = index % 4 === 3 ? null : addPicture('cover', slug, post.title);
+    const author = memberId(INSTRUCTORS[index % INSTRUCTORS.length]);
+    const id = Number(
+      insertPost.run(
+        post.title,
+        slug,
+        `<p>${post.excerpt}</p>`,
+        paragraphs([post.excerpt, ...post.body]),
+        local(date),
+        local(daysFrom(date, 0.5)),
+        author,
+        image,
+      ).lastInsertRowid,
+    );
+    post.categories.forEach((c) => linkCategory.run(id, categoryIds[c]));
+    post.tags.forEach((t) => linkTag.run(id, tagIds[t]));
+  });
+
+  // Courses
+  const insertCourseCategory = db.prepare('INSERT INTO course_categories (name, slug) VALUES (?, ?)');
+  const courseCategoryIds = COURSE_CATEGORIES.map((name) =>
+    Number(insertCourseCategory.run(name, slugify(name)).lastInsertRowid),
+  );
+  const insertCourse = db.prepare(
+    `INSERT INTO courses (title, slug, excerpt, content, date, modified, image_id, difficulty, max_students, price,
+       benefits, requirements, target_audience, instructor_id)
+     VALUES (@title, @slug, @excerpt, @content, @date, @modified, @image, @difficulty, @max, @price,
+       @benefits, @requirements, @audience, @instructor)`,
+  );
+  const linkCourseCategory = db.prepare('INSERT INTO course_category_links (course_id, category_id) VALUES (?, ?)');
+  const courseIdsByTitle = new Map<string, number>();
+  [...COURSES].reverse().forEach((course, reversedIndex) => {
+    const index = COURSES.length - 1 - reversedIndex;
+    const date = atLocalTime(now, -(index * 3 + 2), 8 + (index % 9), (index * 11) % 60);
+    const slug = slugify(course.title);
+    const pick = (lines: string[], count: number) =>
+      Array.from({ length: count }, (_, k) => lines[(index + k * 2) % lines.length]);
+    const id = Number(
+      insertCourse.run({
+        title: course.title,
+        slug,
+        excerpt: `<p>${course.summary}</p>`,
+        content: paragraphs([
+          course.summary,
+          'Each module mixes short video lessons with a practical exercise, so you finish with something you can use.',
+          'Work at your own pace; new cohorts meet online every month for live questions.',
+        ]),
+        date: local(date),
+        modified: local(daysFrom(date, 2)),
+        image: index % 9 === 8 ? null : addPicture('cover', slug, course.title),
+        difficulty: DIFFICULTIES[index % DIFFICULTIES.length],
+        max: index % 3 === 0 ? 0 : 40 + (index % 5) * 20,
+        price: PRICES[index % PRICES.length],
+        benefits: pick(BENEFIT_LINES, 3 + (index % 3)).join('\n'),
+        requirements: pick(REQUIREMENT_LINES, 2 + (index % 2)).join('\n'),
+        audience: AUDIENCES[index % AUDIENCES.length],
+        instructor: memberId(INSTRUCTORS[index % INSTRUCTORS.length]),
+      }).lastInsertRowid,
+    );
+    linkCourseCategory.run(id, courseCategoryIds[course.category]);
+    courseIdsByTitle.set(course.title, id);
+  });
+
+  // Events, published a few weeks before they start; the upcoming ones were announced most recently.
+  const insertEvent = db.prepare(
+    `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
+       venue_name, venue_address, organizer_name, cost, url)
+     VALUES (@title, @slug, @excerpt, @content, @date, @modified, @image, @start, @end, @timezone,
+       @venue, @address, @organizer, @cost, @url)`,
+  );
+  const setEventUrl = db.prepare('UPDATE events SET url = ? WHERE id = ?');
+  const eventIds: number[] = [];
+  const publishOrder = [...EVENTS.keys()].sort((a, b) => eventPublishDays(EVENTS[a]) - eventPublishDays(EVENTS[b]));
+  for (const index of publishOrder) {
+    const event = EVENTS[index];
+    const slug = slugify(event.title);
+    const start = event.startInDays === null ? null : atLocalTime(now, event.startInDays, event.startHour);
+    const published = atLocalTime(now, eventPublishDays(event), 10 + (index % 6), 15);
+    eventIds[index] = Number(
+      insertEvent.run({
+        title: event.title,
+        slug,
+        excerpt: `<p>${event.summary}</p>`,
+        content: paragraphs([
+          event.summary,
+          event.address ? `Venue: ${event.venue}, ${event.address}.` : `Venue: ${event.venue}.`,
+          'Members get priority seating. Bring a friend who should know about Quorava.',
+        ]),
+        date: local(published),
+        modified: local(published),
+        image: index % 5 === 4 ? null : addPicture('cover', slug, event.title),
+        start: start ? local(start) : '',
+        end: start ? local(new Date(start.getTime() + event.hours * 3_600_000)) : '',
+        timezone: event.timezone,
+        venue: event.venue,
+        address: event.address,
+        organizer: event.organizer,
+        cost: event.cost,
+        url: '',
+      }).lastInsertRowid,
+    );
+    // The event's page is the app's own event screen, served by this site.
+    setEventUrl.run(`/event/${eventIds[index]}`, eventIds[index]);
+  }
+
+  // Highlights, oldest inserted first so the first one listed is the newest.
+  const insertHighlight = db.prepare(
+    `INSERT INTO highlights (title, content, excerpt, date, image_id, type, subtitle, media_url, cta_label, cta_url)
+     VALUES (@title, @content, @excerpt, @date, @image, @type, @subtitle, @media, @ctaLabel, @ctaUrl)`,
+  );
+  const ctaUrl = (target: string): string => {
+    if (target === 'course') return `/course/${courseIdsByTitle.get('Pricing Psychology')}`;
+    if (target === 'event') return `/event/${eventIds[2]}`;
+    if (target === 'members') return '/members-list';
+    return '';
+  };
+  [...HIGHLIGHTS].reverse().forEach((highlight, reversedIndex) => {
+    const index = HIGHLIGHTS.length - 1 - reversedIndex;
+    const slug = slugify(`${highlight.title} ${index}`);
+    const featured =
+      highlight.picture === 'featured' || highlight.picture === 'both' ? addPicture('story', `${slug}-featured`, highlight.title) : null;
+    const media = highlight.picture === 'media' || highlight.picture === 'both' ? mediaPath('story', slug) : '';
+    insertHighlight.run({
+      title: highlight.title,
+      content: highlight.content,
+      excerpt: highlight.content,
+      date: local(daysFrom(now, -(index * 0.15 + 0.05))),
+      image: featured,
+      type: highlight.type,
+      subtitle: highlight.subtitle,
+      media,
+      ctaLabel: highlight.ctaLabel,
+      ctaUrl: ctaUrl(highlight.ctaTarget),
+    });
+  });
+
+  // Groups
+  const insertGroup = db.prepare('INSERT INTO groups (name, description, status, created_at) VALUES (?, ?, ?, ?)');
+  const joinGroup = db.prepare('INSERT OR IGNORE INTO group_members (group_id, user_id) VALUES (?, ?)');
+  GROUPS.forEach((group, index) => {
+    const id = Number(insertGroup.run(group.name, group.description, group.status, local(daysFrom(now, -300 + index * 20))).lastInsertRowid);
+    MEMBERS.forEach((_, member) => {
+      if ((member + index) % 3 === 0) joinGroup.run(id, memberId(member));
+    });
+    if (index % 2 === 0) joinGroup.run(id, DEMO_USER_ID);
+  });
+
+  // Forums, topics and replies
+  const insertForum = db.prepare('INSERT INTO forums (title, content, position) VALUES (?, ?, ?)');
+  const forumIds = FORUMS.map((forum, index) => Number(insertForum.run(forum.title, forum.content, index).lastInsertRowid));
+  const insertTopic = db.prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)');
+  const insertReply = db.prepare('INSERT INTO replies (topic_id, author_id, content, date) VALUES (?, ?, ?, ?)');
+  const byAge = [...TOPICS].sort((a, b) => b.daysAgo - a.daysAgo);
+  for (const topic of byAge) {
+    const opened = daysFrom(now, -topic.daysAgo);
+    const id = Number(
+      insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, local(opened)).lastInsertRowid,
+    );
+    topic.replies.forEach(([author, content], k) => {
+      const at = new Date(opened.getTime() + ((now.getTime() - opened.getTime()) * (k + 1)) / (topic.replies.length + 1));
+      insertReply.run(id, memberId(author), content, local(at));
+    });
+  }
+
+  // Activity feed
+  const insertActivity = db.prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)');
+  const activityLines: [string, number, string][] = [
+    ['new_member', 26, 'joined the community'],
+    ['new_topic', 25, 'started the topic “Hello from Ibadan!”'],
+    ['joined_group', 24, 'joined the group Wellness Warriors'],
+    ['activity_update', 0, 'is hosting the Founders’ Breakfast this week — come and say hello!'],
+    ['course_completed', 5, 'completed the course Budgeting That Actually Sticks'],
+    ['new_topic', 3, 'started the topic “Where do you find affordable packaging suppliers?”'],
+    ['joined_group', 11, 'joined the group Lagos Chapter'],
+    ['activity_update', 7, 'shared a free invoice template in Resources'],
+    ['new_member', 23, 'joined the community'],
+    ['course_completed', 13, 'completed the course Negotiation Masterclass'],
+    ['activity_update', 1, 'is looking for speakers for the Financial Freedom Masterclass'],
+    ['joined_group', 20, 'joined the group Money Matters'],
+    ['new_topic', 17, 'started the topic “30-day walking challenge — who is in?”'],
+    ['activity_update', 9, 'posted the slides from the Lagos Leadership Brunch'],
+    ['new_member', 22, 'joined the community'],
+    ['joined_group', 19, 'joined the group Creatives Collective'],
+    ['course_completed', 15, 'completed the course Canva for Professionals'],
+  ];
+  [...activityLines].reverse().forEach(([type, member, text], reversedIndex) => {
+    const index = activityLines.length - 1 - reversedIndex;
+    insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, local(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
+  });
+
+  seedMessages(db, now);
+  seedNotifications(db, now, courseIdsByTitle, eventIds);
+  setMeta(db, 'seeded_at', now.toISOString());
+}
+
+function eventPublishDays(event: (typeof EVENTS)[number]): number {
+  // Days from now of the announcement: three weeks before the start, never in the future.
+  if (event.startInDays === null) return -1.5;
+  return Math.min(event.startInDays - 21, -0.5 - Math.abs(event.startInDays) / 50);
+}
+
+function seedMessages(db: Db, now: Date): void {
+  const insert = db.prepare(
+    'INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const me = DEMO_USER_ID;
+  // [other member index, minutes ago of the latest message, messages oldest first: [from me?, text, read?]]
+  const threads: [number, number, [boolean, string, boolean][]][] = [
+    [
+      0,
+      12,
+      [
+        [false, 'Hi Amara! Are you coming to the Founders’ Breakfast?', true],
+        [true, 'Yes, I registered yesterday. Can I bring my co-founder?', true],
+        [false, 'Of course, there is space at our table.', false],
+        [false, 'I will save two seats near the front 😊', false],
+      ],
+    ],
+    [
+      3,
+      95,
+      [
+        [true, 'Congratulations on the third store!', true],
+        [false, 'Thank you! It has been a wild year.', true],
+        [true, 'Would you share how you found the location?', true],
+        [false, 'Happy to. Let us talk after the meetup.', true],
+        [false, 'Also, I recommend the Exporting From Nigeria course.', false],
+      ],
+    ],
+    [
+      2,
+      60 * 5,
+      [
+        [false, 'Hello Amara, I saw your post about packaging suppliers.', false],
+        [false, 'I have a contact in Ojota who does small orders.', false],
+        [false, 'Should I send you her number?', false],
+      ],
+    ],
+    [
+      1,
+      60 * 26,
+      [
+        [false, 'Thanks for joining the masterclass planning call.', true],
+        [true, 'It was great. I can help with the budgeting session.', true],
+        [false, 'Perfect, I will put you down for it.', true],
+      ],
+    ],
+    [
+      6,
+      60 * 50,
+      [[false, 'Hi! Are you still looking for a mentor in marketing?', false]],
+    ],
+    [
+      4,
+      60 * 24 * 6,
+      [
+        [false, 'Lovely to meet you at the brunch.', true],
+        [true, 'You too, Aisha! Let us keep in touch.', true],
+      ],
+    ],
+  ];
+  for (const [member, minutesAgo, lines] of threads) {
+    const other = memberId(member);
+    lines.forEach(([fromMe, text, read], k) => {
+      const at = new Date(now.getTime() - (minutesAgo + (lines.length - 1 - k) * 17) * 60_000);
+      insert.run(fromMe ? me : other, fromMe ? other : me, text, fromMe ? 1 : read ? 1 : 0, toUtcIso(at));
+    });
+  }
+  // Conversations between other members, which the demo member must never see.
+  const others: [number, number, string][] = [
+    [0, 1, 'Can you review my pitch deck before Thursday?'],
+    [1, 0, 'Sure, send it over tonight.'],
+    [7, 13, 'Are you speaking at the summit?'],
+  ];
+  others.forEach(([from, to, text], k) => {
+    insert.run(memberId(from), memberId(to), text, 0, toUtcIso(new Date(now.getTime() - (200 - k * 30) * 60_000)));
+  });
+}
+
+function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {
+  const insert = db.prepare(
+    'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  // Oldest first; newest last gets the highest id.
+  const items: [string, string, string, string | null, boolean, number][] = [
+    ['Welcome to Quorava!', 'Start by completing your profile and saying hello in Introductions.', 'general', null, true, 60 * 24 * 30],
+    ['Your Free membership is active', 'Upgrade to Premium any time for unlimited course access.', 'membership', null, true, 60 * 24 * 29],
+    ['New course: Pricing Psychology', 'Anchors, bundles and offers that feel fair.', 'course', String(courses.get('Pricing Psychology') ?? ''), true, 60 * 24 * 8],
+    ['Event reminder', 'Lagos Leadership Brunch starts tomorrow at 11:00.', 'event', String(events[9] ?? ''), true, 60 * 24 * 15],
+    ['New reply in Business & Entrepreneurship', 'Amina Sani replied to “Share your biggest lesson from your first year in business”.', 'forum', null, false, 60 * 30],
+    ['Community guidelines updated', '', 'general', null, false, 60 * 20],
+    ['New message from Zainab Bello', 'Should I send you her number?', 'message', String(memberId(2)), false, 60 * 5],
+    ['Upcoming: Founders’ Breakfast', 'Small tables, big conversations — in two days.', 'event', String(events[2] ?? ''), false, 60 * 3],
+    ['Premium offer', 'Unlock every course and private group with Premium.', 'membership', null, false, 60 * 2],
+    ['New message from Ngozi Eze', 'I will save two seats near the front 😊', 'message', String(memberId(0)), false, 12],
+  ];
+  for (const [title, body, type, related, read, minutesAgo] of items) {
+    insert.run(DEMO_USER_ID, title, body, type, related || null, read ? 1 : 0, toLocalIso(new Date(now.getTime() - minutesAgo * 60_000)));
+  }
+  // One for another member, which the demo member must never see.
+  insert.run(memberId(0), 'New message from Funmilayo Adebayo', 'Sure, send it over tonight.', 'message', String(memberId(1)), 0, toLocalIso(now));
+}

@@ -1,0 +1,170 @@
+import { rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { SiteConfig } from './config';
+import { openDatabase, type Db } from './db';
+import { createGraphQLHandler } from './graphql';
+import { applyCors, HttpError, mediaType, readBody, sendError, sendJson } from './http';
+import { handleLogin, handleOutbox } from './lostPassword';
+import { renderMedia } from './media';
+import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
+import { seedIfEmpty } from './seed';
+import { serveWebBuild } from './static';
+import { createTokenService, loadSigningKey, secretFile } from './tokens';
+
+export type RunningSite = {
+  /** The address the site listens on, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+};
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin for absolute addresses: the configured one, else the one the client used to reach us. */
+function requestOrigin(req: IncomingMessage, config: SiteConfig, fallback: string): string {
+  if (config.publicUrl) return config.publicUrl;
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+}
+
+export async function startSite(config: SiteConfig): Promise<RunningSite> {
+  if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
+  const db = openDatabase(config.dataDir, config.reset);
+  await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword });
+  const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl);
+  const yoga = createGraphQLHandler({ db, tokens });
+  let fallbackOrigin = `http://${config.host}:${config.port}`;
+
+  async function graphql(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      throw new HttpError(405, 'The GraphQL endpoint takes POST requests with a JSON body.', 'METHOD_NOT_ALLOWED');
+    }
+    if (mediaType(req) !== 'application/json') {
+      throw new HttpError(400, 'The request must be sent as JSON (Content-Type: application/json).', 'UNSUPPORTED_MEDIA_TYPE');
+    }
+    const body = await readBody(req, config.bodyLimit);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'The request body is not valid JSON.', 'MALFORMED_JSON');
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || typeof (parsed as { query?: unknown }).query !== 'string') {
+      throw new HttpError(400, 'The request body must be a JSON object with a "query" text.', 'BAD_REQUEST');
+    }
+    const headers = new Headers({ 'content-type': 'application/json', accept: 'application/json' });
+    if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
+    const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin });
+    const text = await reply.text();
+    res.writeHead(reply.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(text);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(req, res, config.corsOrigins);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    const origin = requestOrigin(req, config, fallbackOrigin);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://site.invalid');
+    } catch {
+      throw new HttpError(400, 'The address is not valid.');
+    }
+    const path = url.pathname;
+    const paymentDeps = { db, tokens, origin, bodyLimit: config.bodyLimit };
+
+    if (path === '/graphql' || path === '/graphql/') return graphql(req, res, origin);
+    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, origin, bodyLimit: config.bodyLimit });
+    if (path === '/wp-json/qelmar/v1/initiate-payment' || path === '/wp-json/qelmar/v1/verify-payment') {
+      if (req.method !== 'POST') {
+        res.setHeader('Allow', 'POST');
+        throw new HttpError(405, 'This endpoint takes POST requests with a JSON body.', 'METHOD_NOT_ALLOWED');
+      }
+      return path.endsWith('initiate-payment') ? initiatePayment(req, res, paymentDeps) : verifyPayment(req, res, paymentDeps);
+    }
+    if (path.startsWith('/wp-json/')) throw new HttpError(404, 'No route was found matching the URL and request method.', 'rest_no_route');
+    if (path.startsWith('/checkout/')) return handleCheckout(req, res, url, paymentDeps);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET');
+      throw new HttpError(405, 'Only GET requests are served here.', 'METHOD_NOT_ALLOWED');
+    }
+    if (path === '/payment-success' || path === '/payment-cancelled') return paymentResultPage(res, path === '/payment-success');
+    if (path === '/outbox') return handleOutbox(res, db);
+    if (path === '/healthz') return sendJson(res, 200, { ok: true });
+    const media = /^\/media\/([a-z]+)\/([^/]+)\.svg$/.exec(path);
+    if (media) {
+      const svg = renderMedia(media[1], media[2]);
+      if (!svg) throw new HttpError(404, 'No such picture.', 'NOT_FOUND');
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': Buffer.byteLength(svg),
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(req.method === 'HEAD' ? undefined : svg);
+      return;
+    }
+    serveWebBuild(req, res, path, config.webDir);
+  }
+
+  const server: Server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendError(res, error);
+        return;
+      }
+      console.error('[Site] Request failed:', error instanceof Error ? error.message : error);
+      sendError(res, new HttpError(500, 'Internal server error.', 'INTERNAL_SERVER_ERROR'));
+    });
+  });
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+  // A client error (malformed request line) gets a 400 and the server carries on.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+  fallbackOrigin = url;
+
+  return {
+    url,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
