@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { Spacing, Typography } from '@/constants/theme';
+import { usePalette } from '@/hooks/usePalette';
+import { errorMessage } from '@/lib/errorMessage';
+import { requestPasswordReset } from '@/services/passwordReset';
+
+import { AuthForm, FormError, TextLink } from './AuthForm';
+import { goBackToSignIn } from './goBackToSignIn';
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const palette = usePalette();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const busy = useRef(false);
+
+  const handleSendReset = async () => {
+    if (busy.current) return;
+    if (!email.trim()) {
+      setError('Please enter your email address.');
+      return;
+    }
+    setError('');
+    busy.current = true;
+    setLoading(true);
+    try {
+      await requestPasswordReset(email);
+      setSent(true);
+    } catch (failure) {
+      setError(errorMessage(failure, 'Failed to send reset email.'));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthForm>
+      <View style={styles.centre}>
+        <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+          {sent ? '✅' : '🔐'}
+        </Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+          {sent ? 'Check Your Email' : 'Reset Password'}
+        </Text>
+        <Text style={[styles.text, { color: palette.textSecondary }]}>
+          {sent ? `We've sent a reset link to ${email}` : "Enter your email and we'll send you a reset link."}
+        </Text>
+      </View>
+      {sent ? null : (
+        <>
+          <Input
+            label="Email"
+            placeholder="Enter your email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+            onSubmitEditing={handleSendReset}
+          />
+          <FormError message={error} />
+          <Button title="Send Reset Link" onPress={handleSendReset} size="lg" fullWidth loading={loading} />
+        </>
+      )}
+      <View style={styles.centre}>
+        <TextLink label="← Back to Sign In" color={palette.primary} onPress={() => goBackToSignIn(router)} />
+      </View>
+    </AuthForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', gap: Spacing.sm },
+  emoji: { fontSize: 56, lineHeight: 68 },
+  title: { ...Typography.h1, textAlign: 'center' },
+  text: { ...Typography.body, textAlign: 'center' },
+});
