@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { SignJWT, decodeJwt } from 'jose';
+
+import { startTestSite, TEST_SECRET, type TestSite } from './testing';
+
+const LOGIN = `mutation Login($username: String!, $password: String!) {
+  login(input: { username: $username, password: $password }) {
+    authToken
+    refreshToken
+    user { id databaseId name firstName lastName email avatar { url } membershipLevel { id name isActive } }
+  }
+}`;
+
+const REFRESH = `mutation RefreshToken($token: String!) {
+  refreshJwtAuthToken(input: { jwtRefreshToken: $token }) { authToken }
+}`;
+
+const REGISTER = `mutation Register($firstName: String!, $lastName: String!, $email: String!, $password: String!) {
+  registerUser(input: { firstName: $firstName, lastName: $lastName, email: $email, username: $email, password: $password }) {
+    user { id databaseId name email membershipLevel { id name isActive } }
+  }
+}`;
+
+const VIEWER = '{ viewer { databaseId email } }';
+
+let site: TestSite;
+
+before(async () => {
+  site = await startTestSite({ tokenTtl: 600 });
+});
+after(() => site.stop());
+
+describe('sign-in', () => {
+  it('gives a JWT whose exp is the configured lifetime in seconds, a refresh token and the member', async () => {
+    const reply = await site.gql(LOGIN, { username: site.demoEmail, password: site.demoPassword });
+    assert.equal(reply.errors, undefined);
+    const { authToken, refreshToken, user } = reply.data!.login;
+    const claims = decodeJwt(authToken);
+    const now = Math.floor(Date.now() / 1000);
+    assert.ok(Math.abs((claims.exp as number) - (now + 600)) <= 2, `exp ${claims.exp} is not now + 600 s`);
+    assert.equal(typeof refreshToken, 'string');
+    assert.ok(refreshToken.length >= 32);
+    assert.equal(user.email, site.demoEmail);
+    assert.equal(user.databaseId, 1);
+    assert.deepEqual(user.membershipLevel.name, 'Free');
+    assert.equal(user.membershipLevel.isActive, true);
+    assert.match(user.avatar.url, new RegExp(`^${site.url}/media/`));
+  });
+
+  for (const [label, login] of [
+    ['the username', 'amara.okafor'],
+    ['the e-mail in other case', 'DEMO@Quorava.test'],
+    ['the e-mail with blanks around it', '  demo@quorava.test '],
+  ] as const) {
+    it(`accepts ${label}`, async () => {
+      const reply = await site.gql(LOGIN, { username: login, password: site.demoPassword });
+      assert.equal(reply.errors, undefined);
+      assert.equal(reply.data!.login.user.databaseId, 1);
+    });
+  }
+
+  for (const [label, login, password] of [
+    ['a wrong password', 'demo@quorava.test', 'not-the-password'],
+    ['an unknown login', 'nobody@quorava.test', 'quorava-demo'],
+    ['a seeded member without a password', 'ngozi.eze', ''],
+  ] as const) {
+    it(`refuses ${label} with the same message`, async () => {
+      const reply = await site.gql(LOGIN, { username: login, password });
+      assert.equal(reply.data?.login, null);
+      assert.equal(reply.errors?.[0].message, 'The username or password you entered is incorrect.');
+    });
+  }
+
+  it('stores passwords only as scrypt hashes', () => {
+    const row = site.db.prepare('SELECT password_hash FROM users WHERE id = 1').get() as { password_hash: string };
+    assert.match(row.password_hash, /^scrypt\$/);
+    assert.ok(!row.password_hash.includes(site.demoPassword));
+  });
+});
+
+describe('refresh', () => {
+  it('gives a new working access token and leaves the refresh token valid', async () => {
+    const { refreshToken } = await site.signIn();
+    for (let round = 0; round < 2; round += 1) {
+      const reply = await site.gql(REFRESH, { token: refreshToken });
+      assert.equal(reply.errors, undefined);
+      const viewer = await site.gql(VIEWER, {}, reply.data!.refreshJwtAuthToken.authToken);
+      assert.equal(viewer.data!.viewer.databaseId, 1);
+    }
+  });
+
+  for (const [label, token] of [
+    ['an unknown refresh token', 'bm90LWEtcmVmcmVzaC10b2tlbg'],
+    ['an access token', 'eyJhbGciOiJIUzI1NiJ9.e30.c2ln'],
+    ['an empty text', ''],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const reply = await site.gql(REFRESH, { token });
+      assert.equal(reply.data?.refreshJwtAuthToken, null);
+      assert.equal(reply.errors?.[0].extensions?.code, 'UNAUTHENTICATED');
+    });
+  }
+});
+
+describe('registration', () => {
+  it('creates a Free member whose username is the e-mail and who can then sign in', async () => {
+    const email = 'new.member@example.test';
+    const reply = await site.gql(REGISTER, { firstName: 'Efe', lastName: 'Ogun', email, password: 'long-enough-1' });
+    assert.equal(reply.errors, undefined);
+    const user = reply.data!.registerUser.user;
+    assert.equal(user.name, 'Efe Ogun');
+    assert.equal(user.email, email);
+    assert.equal(user.membershipLevel.name, 'Free');
+    const row = site.db.prepare('SELECT username FROM users WHERE id = ?').get(user.databaseId) as { username: string };
+    assert.equal(row.username, email);
+    const signedIn = await site.signIn(email, 'long-enough-1');
+    assert.equal(signedIn.databaseId, user.databaseId);
+  });
+
+  for (const [label, email, password, message] of [
+    ['a taken e-mail', 'demo@quorava.test', 'long-enough-1', 'An account with this email address already exists. Please sign in instead.'],
+    ['a taken e-mail in other case', 'Demo@Quorava.Test', 'long-enough-1', 'An account with this email address already exists. Please sign in instead.'],
+    ['a password under 8 characters', 'short@example.test', 'short', 'Password must be at least 8 characters.'],
+    ['an address without a domain', 'not-an-email', 'long-enough-1', 'Please enter a valid email address.'],
+  ] as const) {
+    it(`refuses ${label} with a clear message and creates nothing`, async () => {
+      const before = site.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      const reply = await site.gql(REGISTER, { firstName: 'A', lastName: 'B', email, password });
+      assert.equal(reply.data?.registerUser, null);
+      assert.equal(reply.errors?.[0].message, message);
+      const afterCount = site.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      assert.equal(afterCount.n, before.n);
+    });
+  }
+});
+
+describe('access tokens on protected fields', () => {
+  const sign = (secret: string, exp: number, sub = '1') =>
+    new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuer('quorava-site')
+      .setSubject(sub)
+      .setIssuedAt()
+      .setExpirationTime(exp)
+      .sign(new TextEncoder().encode(secret));
+  const now = () => Math.floor(Date.now() / 1000);
+
+  const cases: [string, () => Promise<string | null>, RegExp][] = [
+    ['no token', async () => null, /not authenticated/],
+    ['an expired token', () => sign(TEST_SECRET, now() - 10), /invalid-jwt/],
+    ['a token signed with another key', () => sign('some-other-key', now() + 600), /invalid-jwt/],
+    ['a malformed token', async () => 'not-a-jwt', /invalid-jwt/],
+    ['a token of an account that does not exist', () => sign(TEST_SECRET, now() + 600, '99999'), /invalid-jwt/],
+  ];
+  const fields: [string, string, Record<string, unknown>][] = [
+    ['viewer', VIEWER, {}],
+    ['appThreads', '{ appThreads { userId } }', {}],
+    ['appMessages', 'query ($u: ID!) { appMessages(userId: $u) { id } }', { u: '2' }],
+    ['appNotifications', '{ appNotifications { id } }', {}],
+    ['sendAppMessage', 'mutation { sendAppMessage(input: { recipientId: "2", message: "hi" }) { appMessage { id } } }', {}],
+    ['registerPushToken', 'mutation { registerPushToken(input: { token: "ExponentPushToken[x]" }) { success } }', {}],
+    ['markAllNotificationsRead', 'mutation { markAllNotificationsRead(input: {}) { success } }', {}],
+    ['createTopic', 'mutation { createTopic(input: { forumId: 1, title: "T", content: "C" }) { topic { id } } }', {}],
+    ['createTopicReply', 'mutation { createTopicReply(input: { topicId: 1, content: "C" }) { reply { id } } }', {}],
+  ];
+
+  for (const [label, makeToken, message] of cases) {
+    it(`${label}: every protected field answers UNAUTHENTICATED`, async () => {
+      const token = await makeToken();
+      for (const [field, query, variables] of fields) {
+        const reply = await site.gql(query, variables, token);
+        assert.equal(reply.errors?.[0].extensions?.code, 'UNAUTHENTICATED', `${field}: ${JSON.stringify(reply.errors)}`);
+        assert.match(reply.errors![0].message, message, field);
+      }
+    });
+  }
+
+  it('a bad token does not stop public content from being read', async () => {
+    const reply = await site.gql('{ posts(first: 1) { nodes { title } } }', {}, 'not-a-jwt');
+    assert.equal(reply.errors, undefined);
+    assert.equal(reply.data!.posts.nodes.length, 1);
+  });
+
+  it("shows a member's e-mail only to herself", async () => {
+    const query = 'query ($id: ID!) { user(id: $id, idType: DATABASE_ID) { email } }';
+    const { authToken } = await site.signIn();
+    assert.equal((await site.gql(query, { id: '1' })).data!.user.email, null);
+    assert.equal((await site.gql(query, { id: '2' }, authToken)).data!.user.email, null);
+    assert.equal((await site.gql(query, { id: '1' }, authToken)).data!.user.email, site.demoEmail);
+  });
+});

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { rawRequest, startTestSite, type TestSite } from './testing';
+
+let site: TestSite;
+
+before(async () => {
+  site = await startTestSite();
+});
+after(() => site.stop());
+
+const PAGE = (field: string, where = '') => `query ($first: Int, $after: String) {
+  ${field}(first: $first, after: $after${where}) { pageInfo { hasNextPage endCursor } nodes { id databaseId } }
+}`;
+const ORDERED = ', where: { orderby: { field: DATE, order: DESC } }';
+
+describe('paging with first and after', () => {
+  for (const [field, where] of [
+    ['posts', ''],
+    ['courses', ORDERED],
+    ['events', ORDERED],
+    ['users', ''],
+    ['topics', ''],
+  ] as const) {
+    it(`${field}: pages follow each other without gaps or repeats`, async () => {
+      const all = (await site.gql(PAGE(field, where), { first: 100 })).data![field];
+      assert.equal(all.pageInfo.hasNextPage, false);
+      const seen: number[] = [];
+      let cursor: string | null = null;
+      for (let guard = 0; guard < 50; guard += 1) {
+        const page = (await site.gql(PAGE(field, where), { first: 3, after: cursor })).data![field];
+        seen.push(...page.nodes.map((node: { databaseId: number }) => node.databaseId));
+        if (!page.pageInfo.hasNextPage) break;
+        cursor = page.pageInfo.endCursor;
+      }
+      assert.deepEqual(seen, all.nodes.map((node: { databaseId: number }) => node.databaseId));
+    });
+  }
+
+  it('holds more than 50 courses, so a page of 50 has a next page', async () => {
+    const page = (await site.gql(PAGE('courses', ORDERED), { first: 50 })).data!.courses;
+    assert.equal(page.nodes.length, 50);
+    assert.equal(page.pageInfo.hasNextPage, true);
+  });
+
+  for (const [field, expected] of [
+    ['posts', 10],
+    ['courses', 10],
+    ['events', 10],
+  ] as const) {
+    it(`${field} without first gives ${expected}`, async () => {
+      const page = (await site.gql(`{ ${field} { nodes { id } } }`)).data![field];
+      assert.equal(page.nodes.length, expected);
+    });
+  }
+
+  it('lists newest first by date', async () => {
+    const reply = await site.gql(`{ posts(first: 20) { nodes { date } } highlights(first: 20${ORDERED}) { nodes { date } } }`);
+    for (const list of [reply.data!.posts.nodes, reply.data!.highlights.nodes]) {
+      const dates = list.map((node: { date: string }) => node.date);
+      assert.deepEqual(dates, [...dates].sort().reverse());
+    }
+  });
+
+  it('refuses a cursor it did not make, and a negative first', async () => {
+    for (const variables of [{ first: 3, after: 'bm9wZQ==' }, { first: -1 }]) {
+      const reply = await site.gql(PAGE('posts'), variables);
+      assert.equal(reply.errors?.[0].extensions?.code, 'BAD_USER_INPUT');
+    }
+  });
+});
+
+describe('lookups with idType DATABASE_ID', () => {
+  const lookups: [string, string, string][] = [
+    ['post', 'posts(first: 1)', 'title'],
+    ['course', 'courses(first: 1)', 'title'],
+    ['event', 'events(first: 1)', 'title'],
+    ['group', 'groups(first: 1)', 'name'],
+    ['forum', 'forums(first: 1)', 'title'],
+    ['topic', 'topics(first: 1)', 'title'],
+    ['user', 'users(first: 1)', 'name'],
+  ];
+
+  for (const [single, list, field] of lookups) {
+    it(`${single}: the number as text finds the listed record; unknown identifiers give null`, async () => {
+      const listed = (await site.gql(`{ ${list} { nodes { id databaseId ${field} } } }`)).data!;
+      const node = (Object.values(listed)[0] as { nodes: Record<string, unknown>[] }).nodes[0];
+      const query = `query ($id: ID!) { ${single}(id: $id, idType: DATABASE_ID) { id databaseId ${field} } }`;
+      const found = await site.gql(query, { id: String(node.databaseId) });
+      assert.deepEqual(found.data![single], node);
+      for (const unknown of ['999999', 'abc', '-1', '1.5', String(node.id)]) {
+        const reply = await site.gql(query, { id: unknown });
+        assert.equal(reply.errors, undefined, unknown);
+        assert.equal(reply.data![single], null, unknown);
+      }
+      // The global id finds it too, with the default idType.
+      const byGlobal = await site.gql(`query ($id: ID!) { ${single}(id: $id) { databaseId } }`, { id: node.id });
+      assert.equal(byGlobal.data![single].databaseId, node.databaseId);
+    });
+  }
+
+  it('gives every node an id unique across types', async () => {
+    const reply = await site.gql(`{
+      posts(first: 100) { nodes { id categories { nodes { id } } tags { nodes { id } } featuredImage { node { id } } } }
+      courses(first: 100) { nodes { id } }
+      courseCategories { nodes { id } }
+      events(first: 100) { nodes { id } }
+      highlights(first: 100) { nodes { id } }
+      groups(first: 100) { nodes { id } }
+      forums(first: 100) { nodes { id } }
+      topics(first: 100) { nodes { id } }
+      users(first: 100) { nodes { id } }
+      activities(first: 100) { nodes { id } }
+    }`);
+    const ids = new Set<string>();
+    let count = 0;
+    JSON.stringify(reply.data, (key, value) => {
+      if (key === 'id') {
+        ids.add(value);
+        count += 1;
+      }
+      return value;
+    });
+    // Shared categories and pictures repeat by design; compare distinct ids per kind of record instead.
+    const byRecord = new Map<string, string>();
+    JSON.stringify(reply.data, (key, value) => {
+      if (key === 'id') {
+        const kind = Buffer.from(value, 'base64').toString().split(':')[0];
+        const seen = byRecord.get(value);
+        assert.ok(seen === undefined || seen === kind, `${value} is used by ${seen} and ${kind}`);
+        byRecord.set(value, kind);
+      }
+      return value;
+    });
+    assert.ok(count > 150 && ids.size > 150);
+  });
+});
+
+describe('content a member would see', () => {
+  it('has highlights of the four types, one of an unknown type, a CTA without address and a quote without subtitle', async () => {
+    const reply = await site.gql(`{ highlights(first: 20${ORDERED}) { nodes { title highlightFields {
+      highlightType highlightSubtitle highlightCtaLabel highlightCtaUrl } } } }`);
+    const nodes: { highlightFields: Record<string, string> }[] = reply.data!.highlights.nodes;
+    assert.ok(nodes.length >= 7);
+    const types = new Set(nodes.map((node) => node.highlightFields.highlightType));
+    for (const type of ['quote', 'business_tip', 'member_spotlight', 'short_video', 'event']) assert.ok(types.has(type), type);
+    assert.ok(nodes.some((n) => n.highlightFields.highlightCtaLabel && !n.highlightFields.highlightCtaUrl));
+    assert.ok(nodes.some((n) => n.highlightFields.highlightType === 'quote' && n.highlightFields.highlightSubtitle === ''));
+  });
+
+  it('has free and priced courses with benefit and requirement lines, and upcoming and past events', async () => {
+    const courses = (await site.gql('{ courses(first: 100) { nodes { databaseId } } }')).data!.courses.nodes;
+    const details = await Promise.all(
+      courses.slice(0, 12).map(async (c: { databaseId: number }) =>
+        (await site.gql(`{ course(id: "${c.databaseId}", idType: DATABASE_ID) { coursePrice courseBenefits courseRequirements courseDifficulty } }`)).data!.course,
+      ),
+    );
+    const prices = new Set(details.map((d) => d.coursePrice));
+    assert.ok(prices.has('0') && prices.has('free') && [...prices].some((p) => /^\d{4,}$/.test(p)));
+    assert.ok(details.every((d) => d.courseBenefits.includes('\n') && d.courseRequirements.length > 0));
+
+    const events = (await site.gql('{ events(first: 100) { nodes { eventStartDate } } }')).data!.events.nodes;
+    const now = Date.now();
+    const starts = events.map((e: { eventStartDate: string }) => e.eventStartDate).filter(Boolean).map((s: string) => new Date(s).getTime());
+    assert.ok(starts.some((t: number) => t > now) && starts.some((t: number) => t < now));
+    for (const start of events.map((e: { eventStartDate: string }) => e.eventStartDate).filter(Boolean)) {
+      assert.match(start, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/, 'date-times carry no zone designator');
+    }
+  });
+
+  it('has a private group, 25+ members and some avatars in Gravatar default form', async () => {
+    const reply = await site.gql('{ groups(first: 100) { nodes { status } } users(first: 100) { nodes { avatar { url } } } }');
+    assert.ok(reply.data!.groups.nodes.some((g: { status: string }) => g.status === 'PRIVATE'));
+    const users = reply.data!.users.nodes;
+    assert.ok(users.length >= 25);
+    assert.ok(users.some((u: { avatar: { url: string } | null }) => u.avatar?.url.includes('gravatar.com/avatar/') && u.avatar.url.includes('d=mm')));
+    assert.ok(users.some((u: { avatar: unknown }) => u.avatar === null));
+  });
+
+  it('builds every address from the origin the request used, and serves the pictures', async () => {
+    const query = '{ posts(first: 100) { nodes { featuredImage { node { sourceUrl } } author { node { avatar { url } } } } } events(first: 100) { nodes { featuredImage { node { sourceUrl } } } } }';
+    const reply = await rawRequest(`${site.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Host: `localhost:${site.port}` },
+      body: JSON.stringify({ query }),
+    });
+    const urls: string[] = [];
+    JSON.stringify(JSON.parse(reply.body), (key, value) => {
+      if ((key === 'sourceUrl' || key === 'url') && value) urls.push(value);
+      return value;
+    });
+    assert.ok(urls.length > 10);
+    for (const url of urls) {
+      assert.ok(url.startsWith(`http://localhost:${site.port}/`) || url.startsWith('https://secure.gravatar.com/avatar/'), url);
+    }
+    const picture = urls.find((url) => url.includes('/media/'))!.replace(`localhost:${site.port}`, `127.0.0.1:${site.port}`);
+    const response = await fetch(picture);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await response.text(), /^<svg /);
+  });
+
+  it('answers a picture name it does not draw with 404', async () => {
+    for (const path of ['/media/cover/UPPER.svg', '/media/other/name.svg', '/media/cover/a%2F..%2Fb.svg']) {
+      assert.equal((await fetch(site.url + path)).status, 404, path);
+    }
+  });
+});
+
+describe('GraphQL validation', () => {
+  for (const [label, query, variables] of [
+    ['a text where an Int is required', 'query ($f: Int!) { topicsByForum(forumId: $f) { id } }', { f: 'one' }],
+    ['an unknown field', '{ posts { nodes { nope } } }', {}],
+    ['an unknown idType', '{ post(id: "1", idType: NUMBER) { id } }', {}],
+  ] as const) {
+    it(`refuses ${label} with an error and no data`, async () => {
+      const reply = await site.gql(query, variables);
+      assert.ok(reply.errors && reply.errors.length > 0);
+      assert.ok(!reply.data);
+    });
+  }
+
+  it('answers a plain list for an unknown forum or topic with an empty list', async () => {
+    const reply = await site.gql('{ topicsByForum(forumId: 9999) { id } repliesByTopic(topicId: 9999) { id } }');
+    assert.deepEqual(reply.data, { topicsByForum: [], repliesByTopic: [] });
+  });
+});

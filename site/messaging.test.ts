@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestSite, type TestSite } from './testing';
+
+const THREADS = '{ appThreads { userId name avatarUrl lastMessage lastMessageTime unreadCount } }';
+const MESSAGES = `query GetMessages($userId: ID!) {
+  appMessages(userId: $userId) { id senderId recipientId message isRead createdAt senderName senderAvatar }
+}`;
+const SEND = `mutation SendAppMessage($recipientId: ID!, $message: String!) {
+  sendAppMessage(input: { recipientId: $recipientId, message: $message }) {
+    appMessage { id senderId recipientId message isRead createdAt senderName senderAvatar }
+  }
+}`;
+const NOTIFICATIONS = 'query ($first: Int) { appNotifications(first: $first) { id title body type relatedId isRead createdAt } }';
+const MARK = 'mutation ($id: ID!) { markNotificationRead(input: { notificationId: $id }) { success } }';
+const MARK_ALL = 'mutation { markAllNotificationsRead(input: {}) { success } }';
+
+let site: TestSite;
+let demo: string;
+let other: { authToken: string; databaseId: number };
+
+before(async () => {
+  site = await startTestSite();
+  demo = (await site.signIn()).authToken;
+  other = await site.newMember('second.member@example.test');
+});
+after(() => site.stop());
+
+describe('threads', () => {
+  it("summarise the demo member's conversations, latest first, with unread counts", async () => {
+    const threads = (await site.gql(THREADS, {}, demo)).data!.appThreads;
+    assert.ok(threads.length >= 5);
+    assert.ok(threads.some((t: { unreadCount: number }) => t.unreadCount > 1));
+    assert.ok(threads.some((t: { unreadCount: number }) => t.unreadCount === 0));
+    const times = threads.map((t: { lastMessageTime: string }) => t.lastMessageTime);
+    assert.deepEqual(times, [...times].sort().reverse());
+    const first = threads[0];
+    assert.equal(typeof first.userId, 'string');
+    const messages = (await site.gql(MESSAGES, { userId: first.userId }, demo)).data!.appMessages;
+    assert.equal(first.lastMessage, messages.at(-1).message);
+  });
+});
+
+describe('messages', () => {
+  it('stores a sent message with the sender from the token and tells the recipient', async () => {
+    const text = `Hello from the test ${Date.now()}`;
+    const sent = await site.gql(SEND, { recipientId: '1', message: `  ${text}  ` }, other.authToken);
+    assert.equal(sent.errors, undefined);
+    const message = sent.data!.sendAppMessage.appMessage;
+    assert.equal(message.senderId, other.databaseId);
+    assert.equal(message.recipientId, 1);
+    assert.equal(message.message, text);
+    assert.equal(message.isRead, false);
+    // UTC without a zone designator.
+    assert.match(message.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    assert.ok(Math.abs(new Date(`${message.createdAt}Z`).getTime() - Date.now()) < 5000);
+
+    const seenByDemo = (await site.gql(MESSAGES, { userId: String(other.databaseId) }, demo)).data!.appMessages;
+    assert.deepEqual(seenByDemo.map((m: { id: string }) => m.id), [message.id]);
+    const thread = (await site.gql(THREADS, {}, demo)).data!.appThreads[0];
+    assert.deepEqual([thread.userId, thread.lastMessage, thread.unreadCount], [String(other.databaseId), text, 1]);
+    const note = (await site.gql(NOTIFICATIONS, { first: 1 }, demo)).data!.appNotifications[0];
+    assert.deepEqual([note.type, note.title, note.body, note.relatedId], ['message', 'New message from Test Member', text, String(other.databaseId)]);
+  });
+
+  it("never shows a member another member's conversations", async () => {
+    // The demo member's thread with member 2 exists, but from the other member's side it is empty.
+    const demoSide = (await site.gql(MESSAGES, { userId: '2' }, demo)).data!.appMessages;
+    assert.ok(demoSide.length > 0);
+    const otherSide = (await site.gql(MESSAGES, { userId: '2' }, other.authToken)).data!.appMessages;
+    assert.deepEqual(otherSide, []);
+    const otherThreads = (await site.gql(THREADS, {}, other.authToken)).data!.appThreads;
+    assert.deepEqual(otherThreads.map((t: { userId: string }) => t.userId), ['1']);
+    for (const m of (await site.gql(MESSAGES, { userId: '1' }, other.authToken)).data!.appMessages) {
+      assert.ok(m.senderId === other.databaseId || m.recipientId === other.databaseId);
+    }
+  });
+
+  for (const [label, recipientId, message, text] of [
+    ['an empty message', '2', '   ', 'The message must not be empty.'],
+    ['an unknown recipient', '99999', 'hi', 'That member does not exist.'],
+    ['a recipient that is not a number', 'abc', 'hi', 'That member does not exist.'],
+    ['a message to oneself', '1', 'hi', 'You cannot send a message to yourself.'],
+    ['a message over 5000 characters', '2', 'x'.repeat(5001), 'The message must be at most 5000 characters.'],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const reply = await site.gql(SEND, { recipientId, message }, demo);
+      assert.equal(reply.errors?.[0].message, text);
+      assert.equal(reply.data?.sendAppMessage, null);
+    });
+  }
+
+  it('answers an unknown or malformed conversation partner with an empty list', async () => {
+    for (const userId of ['99999', 'abc', '']) {
+      const reply = await site.gql(MESSAGES, { userId }, demo);
+      assert.deepEqual(reply.data!.appMessages, [], userId);
+    }
+  });
+});
+
+describe('notifications', () => {
+  it('holds every kind for the demo member, some read, newest first', async () => {
+    const list = (await site.gql(NOTIFICATIONS, { first: 30 }, demo)).data!.appNotifications;
+    const types = new Set(list.map((n: { type: string }) => n.type));
+    for (const type of ['message', 'membership', 'course', 'event', 'forum', 'general']) assert.ok(types.has(type), type);
+    assert.ok(list.some((n: { isRead: boolean }) => n.isRead) && list.some((n: { isRead: boolean }) => !n.isRead));
+    const times = list.map((n: { createdAt: string }) => n.createdAt);
+    assert.deepEqual(times, [...times].sort().reverse());
+  });
+
+  it("marks one of one's own read, refuses another member's, then marks all", async () => {
+    const list = (await site.gql(NOTIFICATIONS, {}, demo)).data!.appNotifications;
+    const unread = list.filter((n: { isRead: boolean }) => !n.isRead);
+    assert.ok(unread.length >= 2);
+
+    const theirs = (await site.gql(NOTIFICATIONS, {}, other.authToken)).data!.appNotifications;
+    const refused = await site.gql(MARK, { id: unread[0].id }, other.authToken);
+    assert.equal(refused.errors?.[0].message, 'Notification not found.');
+    assert.equal((await site.gql(MARK, { id: 'bm9wZQ==' }, demo)).errors?.[0].message, 'Notification not found.');
+
+    assert.equal((await site.gql(MARK, { id: unread[0].id }, demo)).data!.markNotificationRead.success, true);
+    const afterOne = (await site.gql(NOTIFICATIONS, {}, demo)).data!.appNotifications;
+    assert.equal(afterOne.filter((n: { isRead: boolean }) => !n.isRead).length, unread.length - 1);
+
+    assert.equal((await site.gql(MARK_ALL, {}, demo)).data!.markAllNotificationsRead.success, true);
+    const afterAll = (await site.gql(NOTIFICATIONS, {}, demo)).data!.appNotifications;
+    assert.ok(afterAll.every((n: { isRead: boolean }) => n.isRead));
+    // The other member's inbox is untouched.
+    assert.deepEqual((await site.gql(NOTIFICATIONS, {}, other.authToken)).data!.appNotifications, theirs);
+  });
+
+  it('keeps a push token for the signed-in member', async () => {
+    const reply = await site.gql('mutation ($t: String!) { registerPushToken(input: { token: $t }) { success } }', { t: 'ExponentPushToken[abc]' }, demo);
+    assert.equal(reply.data!.registerPushToken.success, true);
+    const row = site.db.prepare('SELECT push_token FROM users WHERE id = 1').get() as { push_token: string };
+    assert.equal(row.push_token, 'ExponentPushToken[abc]');
+  });
+});
+
+describe('forum posting', () => {
+  it('adds a topic and a reply by the signed-in member, and tells the topic author', async () => {
+    const created = await site.gql(
+      'mutation ($f: Int!, $t: String!, $c: String!) { createTopic(input: { forumId: $f, title: $t, content: $c }) { topic { databaseId title topicAuthorName topicReplyCount } } }',
+      { f: 1, t: 'A topic from the test', c: 'Its opening post' },
+      other.authToken,
+    );
+    const topic = created.data!.createTopic.topic;
+    assert.deepEqual([topic.title, topic.topicAuthorName, topic.topicReplyCount], ['A topic from the test', 'Test Member', 0]);
+
+    const listed = (await site.gql('{ topicsByForum(forumId: 1) { databaseId } }')).data!.topicsByForum;
+    assert.equal(listed[0].databaseId, topic.databaseId);
+
+    const reply = await site.gql(
+      'mutation ($t: Int!, $c: String!) { createTopicReply(input: { topicId: $t, content: $c }) { reply { content replyAuthorName } } }',
+      { t: topic.databaseId, c: 'A reply' },
+      demo,
+    );
+    assert.deepEqual(reply.data!.createTopicReply.reply, { content: 'A reply', replyAuthorName: 'Amara Okafor' });
+    const replies = (await site.gql(`{ repliesByTopic(topicId: ${topic.databaseId}) { content } topic(id: "${topic.databaseId}", idType: DATABASE_ID) { topicReplyCount } }`)).data!;
+    assert.deepEqual(replies, { repliesByTopic: [{ content: 'A reply' }], topic: { topicReplyCount: 1 } });
+    const note = (await site.gql(NOTIFICATIONS, { first: 1 }, other.authToken)).data!.appNotifications[0];
+    assert.equal(note.type, 'forum');
+  });
+
+  for (const [label, query, message] of [
+    ['a topic in an unknown forum', 'mutation { createTopic(input: { forumId: 999, title: "T", content: "C" }) { topic { id } } }', 'Forum not found.'],
+    ['a topic without a title', 'mutation { createTopic(input: { forumId: 1, title: "  ", content: "C" }) { topic { id } } }', 'The title must not be empty.'],
+    ['a reply to an unknown topic', 'mutation { createTopicReply(input: { topicId: 999, content: "C" }) { reply { id } } }', 'Topic not found.'],
+    ['an empty reply', 'mutation { createTopicReply(input: { topicId: 1, content: "" }) { reply { id } } }', 'The reply must not be empty.'],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const reply = await site.gql(query, {}, demo);
+      assert.equal(reply.errors?.[0].message, message);
+    });
+  }
+});
