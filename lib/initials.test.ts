@@ -8,6 +8,7 @@ describe('initials', () => {
     ['already upper case', 'AO', 'A'],
     ['a word starting with an emoji keeps it whole', '🌸 Bloom', '🌸B'],
     ['tabs are not word breaks', 'Ada\tObi', 'A'],
+    ['blanks only give no letters', '   ', ''],
   ])('%s', (_case, name, expected) => {
     expect(initials(name)).toBe(expected);
   });
@@ -16,7 +17,6 @@ describe('initials', () => {
     ['empty', ''],
     ['missing', undefined],
     ['null', null],
-    ['blanks only', '   '],
   ])('%s name gives "?"', (_case, name) => {
     expect(initials(name)).toBe('?');
   });

@@ -1,5 +1,5 @@
 /**
- * Up to two upper-cased initials of a display name, "?" when there is nothing to show.
+ * Up to two upper-cased initials of a display name; "?" for a missing or empty name.
  * Characters are taken whole (by code point) so a name starting with an emoji is not split.
  */
 export function initials(name: string | null | undefined): string {
@@ -10,7 +10,6 @@ export function initials(name: string | null | undefined): string {
     .map((piece) => Array.from(piece)[0])
     .join('')
     .toUpperCase();
-  const firstTwo = Array.from(letters).slice(0, 2).join('');
-  // A name of blanks only would leave the disc empty.
-  return firstTwo || '?';
+  // A name of blanks only gives no letters at all: the disc stays plain.
+  return Array.from(letters).slice(0, 2).join('');
 }

@@ -116,6 +116,18 @@ describe('tokens', () => {
     expect(secureEntries.get('refresh_token')).toBe('refresh-1');
   });
 
+  it('does not store a token that arrives after another session took over', async () => {
+    secureEntries.set('refresh_token', 'refresh-a');
+    fake = installFakeFetch(() => {
+      // Member B signs in while member A's refresh is on the wire.
+      secureEntries.set('auth_token', 'access-b');
+      secureEntries.set('refresh_token', 'refresh-b');
+      return { json: { data: { refreshJwtAuthToken: { authToken: 'access-a2' } } } };
+    });
+    await refreshAuthToken();
+    expect(secureEntries.get('auth_token')).toBe('access-b');
+  });
+
   it.each([
     ['an error reply', { json: { errors: [{ message: 'Invalid refresh token' }] } }],
     ['a missing field', { json: { data: { refreshJwtAuthToken: null } } }],

@@ -111,7 +111,10 @@ export async function refreshAuthToken(): Promise<string | null> {
     if (typeof authToken !== 'string' || !authToken) {
       throw new Error('The site sent no access token');
     }
-    await setSecureItem(STORAGE_KEYS.AUTH_TOKEN, authToken);
+    // A sign-out or a new sign-in while this was out owns the store now: leave it alone.
+    if ((await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN)) === refreshToken) {
+      await setSecureItem(STORAGE_KEYS.AUTH_TOKEN, authToken);
+    }
     return authToken;
   } catch (error) {
     console.error('[Auth] Token refresh failed:', error);
