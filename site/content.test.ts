@@ -29,7 +29,9 @@ describe('paging with first and after', () => {
       const seen: number[] = [];
       let cursor: string | null = null;
       for (let guard = 0; guard < 50; guard += 1) {
-        const page = (await site.gql(PAGE(field, where), { first: 3, after: cursor })).data![field];
+        const page: { nodes: { databaseId: number }[]; pageInfo: { hasNextPage: boolean; endCursor: string } } = (
+          await site.gql(PAGE(field, where), { first: 3, after: cursor })
+        ).data![field];
         seen.push(...page.nodes.map((node: { databaseId: number }) => node.databaseId));
         if (!page.pageInfo.hasNextPage) break;
         cursor = page.pageInfo.endCursor;

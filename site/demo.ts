@@ -1,51 +1,12 @@
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { join, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 import { loadConfig } from './config';
 import { startSite } from './server';
+import { exportWebBuild, isBuildFresh, sourceFingerprint, writeStamp } from './webBuild';
 
 const ROOT = resolve(__dirname, '..');
-const STAMP = '.quorava-build.json';
-
-// What goes into the web build; tests, the site and tooling do not.
-const SOURCE_DIRS = ['app', 'assets', 'components', 'constants', 'context', 'graphql', 'hooks', 'lib', 'screens', 'services'];
-const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
-const TEST_FILE = /\.test\.[jt]sx?$/;
-
-function listFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name.startsWith('.') ? [] : listFiles(path);
-    return entry.isFile() && !TEST_FILE.test(entry.name) ? [path] : [];
-  });
-}
-
-/** A digest of every source file of the app (names and contents), to tell whether a build is stale. */
-export function sourceFingerprint(root = ROOT): string {
-  const files = [
-    ...SOURCE_DIRS.flatMap((dir) => listFiles(join(root, dir))),
-    ...SOURCE_FILES.map((file) => join(root, file)).filter((file) => existsSync(file)),
-  ].sort();
-  const hash = createHash('sha256');
-  for (const file of files) {
-    hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
-  }
-  return hash.digest('hex');
-}
-
-type Stamp = { siteUrl: string; fingerprint: string };
-
-function readStamp(webDir: string): Stamp | null {
-  try {
-    return JSON.parse(readFileSync(join(webDir, STAMP), 'utf8')) as Stamp;
-  } catch {
-    return null;
-  }
-}
 
 function freePort(host: string): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -58,25 +19,7 @@ function freePort(host: string): Promise<number> {
   });
 }
 
-let exporting: ReturnType<typeof spawn> | null = null;
-
-function exportWebBuild(webDir: string, siteUrl: string): Promise<void> {
-  return new Promise((resolveExport, reject) => {
-    // --clear: Metro's transform cache keeps the EXPO_PUBLIC_ values of an earlier build otherwise.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    exporting = child;
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      exporting = null;
-      if (code === 0) resolveExport();
-      else reject(new Error(`The web export ended with ${signal ?? `exit code ${code}`}`));
-    });
-  });
-}
+let exporting: ChildProcess | null = null;
 
 /** `npm run demo`: builds the web app for the address it will be served on when needed, then serves both. */
 async function main(): Promise<void> {
@@ -85,15 +28,16 @@ async function main(): Promise<void> {
   const siteUrl = config.publicUrl || `http://${config.host}:${port}`;
 
   const fingerprint = sourceFingerprint();
-  const stamp = readStamp(config.webDir);
-  const fresh =
-    existsSync(join(config.webDir, 'index.html')) && stamp?.siteUrl === siteUrl && stamp.fingerprint === fingerprint;
-  if (fresh) {
-    console.log(`Web build in ${relative(ROOT, config.webDir) || '.'} is up to date (built ${statSync(join(config.webDir, STAMP)).mtime.toLocaleString()}).`);
+  const where = relative(ROOT, config.webDir) || '.';
+  if (isBuildFresh(config.webDir, siteUrl, fingerprint)) {
+    console.log(`The web build in ${where} is up to date for ${siteUrl}.`);
   } else {
-    console.log(`Exporting the web build for ${siteUrl} into ${relative(ROOT, config.webDir) || '.'} ...`);
-    await exportWebBuild(config.webDir, siteUrl);
-    writeFileSync(join(config.webDir, STAMP), JSON.stringify({ siteUrl, fingerprint } satisfies Stamp, null, 2));
+    console.log(`Exporting the web build for ${siteUrl} into ${where} ...`);
+    await exportWebBuild(config.webDir, siteUrl, (child) => {
+      exporting = child;
+    });
+    exporting = null;
+    writeStamp(config.webDir, { siteUrl, fingerprint });
   }
 
   process.off('SIGINT', abort);

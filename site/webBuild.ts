@@ -1,0 +1,73 @@
+// The exported web build: what it was built from, and how to build it again.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const STAMP = '.quorava-build.json';
+
+// What goes into the web build; tests, the site and tooling do not.
+const SOURCE_DIRS = ['app', 'assets', 'components', 'constants', 'context', 'graphql', 'hooks', 'lib', 'screens', 'services'];
+const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const TEST_FILE = /\.test\.[jt]sx?$/;
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name.startsWith('.') ? [] : listFiles(path);
+    return entry.isFile() && !TEST_FILE.test(entry.name) ? [path] : [];
+  });
+}
+
+/** A digest of every source file of the app (names and contents), to tell whether a build is stale. */
+export function sourceFingerprint(root = ROOT): string {
+  const files = [
+    ...SOURCE_DIRS.flatMap((dir) => listFiles(join(root, dir))),
+    ...SOURCE_FILES.map((file) => join(root, file)).filter((file) => existsSync(file)),
+  ].sort();
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+export type Stamp = { siteUrl: string; fingerprint: string };
+
+export function readStamp(webDir: string): Stamp | null {
+  try {
+    return JSON.parse(readFileSync(join(webDir, STAMP), 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+export function writeStamp(webDir: string, stamp: Stamp): void {
+  writeFileSync(join(webDir, STAMP), JSON.stringify(stamp, null, 2));
+}
+
+/** Whether `webDir` holds a build made for `siteUrl` from the current sources. */
+export function isBuildFresh(webDir: string, siteUrl: string, fingerprint: string): boolean {
+  const stamp = readStamp(webDir);
+  return existsSync(join(webDir, 'index.html')) && stamp?.siteUrl === siteUrl && stamp.fingerprint === fingerprint;
+}
+
+/** Runs `expo export` for the web into `webDir`, with the site address built in. */
+export function exportWebBuild(webDir: string, siteUrl: string, onStart: (child: ChildProcess) => void = () => {}): Promise<void> {
+  return new Promise((resolveExport, reject) => {
+    // --clear: Metro's transform cache keeps the EXPO_PUBLIC_ values of an earlier build otherwise.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    onStart(child);
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolveExport();
+      else reject(new Error(`The web export ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}
