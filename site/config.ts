@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 export type SiteConfig = {
   /** 0 picks a free port. */
   port: number;
+  /** Always loopback: the demo site is for this machine only. */
   host: string;
   dataDir: string;
   /** Signing key for access tokens; when empty one is generated and kept in the data folder. */
@@ -60,7 +61,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     .filter(Boolean);
   return {
     port: readInt(env, 'SITE_PORT', 8787, 0, 65535),
-    host: env.SITE_HOST?.trim() || '127.0.0.1',
+    host: '127.0.0.1',
     dataDir: resolve(root, env.SITE_DATA_DIR?.trim() || '.site-data'),
     jwtSecret: env.SITE_JWT_SECRET ?? '',
     tokenTtl: readInt(env, 'SITE_TOKEN_TTL', 900, 1, 31_536_000),

@@ -16,6 +16,7 @@ before(async () => {
   mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Quorava app</title>');
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log("app")');
+  writeFileSync(join(webDir, '.quorava-build.json'), '{}');
   site = await startTestSite({ webDir, bodyLimit: 4096 });
 });
 after(async () => {
@@ -94,6 +95,7 @@ describe('the web build', () => {
     ['/messages/2?name=Ngozi%20Eze', 200, 'Quorava app'],
     ['/_expo/static/js/entry.js', 200, 'console.log'],
     ['/_expo/static/js/missing.js', 404, 'Not found'],
+    ['/.quorava-build.json', 404, 'Not found'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, 'Quorava app'],
     ['/..%2f..%2f..%2fetc%2fpasswd', 404, 'Not found'],
     ['/..%2f..%2f..%2fetc%2fhostname.txt', 404, 'Not found'],
@@ -115,9 +117,11 @@ describe('stored data', () => {
       const users = (first.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
       await first.stop();
 
-      const second = await startTestSite({}, dataDir);
+      const second = await startTestSite({ demoEmail: 'renamed@quorava.test', demoPassword: 'changed-demo-pass' }, dataDir);
       assert.equal((second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, users);
       await second.signIn('kept@example.test', 'a-long-password');
+      // The demo sign-in follows the settings, as printed at start.
+      assert.equal((await second.signIn('renamed@quorava.test', 'changed-demo-pass')).databaseId, 1);
       await second.stop();
 
       const reset = await startTestSite({ reset: true }, dataDir);

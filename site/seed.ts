@@ -20,7 +20,7 @@ import {
   TOPICS,
 } from './seedData';
 import { atLocalTime, daysFrom, toLocalIso, toUtcIso } from './time';
-import { hashPassword } from './tokens';
+import { hashPassword, verifyPassword } from './tokens';
 
 export const FREE_LEVEL_ID = 1;
 export const PREMIUM_LEVEL_ID = 2;
@@ -59,10 +59,29 @@ export type SeedOptions = { demoEmail: string; demoPassword: string; now?: Date 
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
-  if (getMeta(db, 'seeded_at')) return false;
+  if (getMeta(db, 'seeded_at')) {
+    await syncDemoMember(db, options);
+    return false;
+  }
   const demoHash = await hashPassword(options.demoPassword);
   db.transaction(() => seed(db, options, demoHash))();
   return true;
+}
+
+/** Keeps the demo member's sign-in equal to the settings, so the sign-in printed at start always works. */
+export async function syncDemoMember(db: Db, options: SeedOptions): Promise<void> {
+  const row = db.prepare('SELECT email, password_hash FROM users WHERE id = ?').get(DEMO_USER_ID) as
+    | { email: string; password_hash: string }
+    | undefined;
+  if (!row) return;
+  if (row.email !== options.demoEmail) {
+    const taken = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?').get(options.demoEmail, DEMO_USER_ID);
+    if (taken) throw new Error(`SITE_DEMO_EMAIL ${options.demoEmail} already belongs to another member`);
+    db.prepare('UPDATE users SET email = ? WHERE id = ?').run(options.demoEmail, DEMO_USER_ID);
+  }
+  if (!(await verifyPassword(options.demoPassword, row.password_hash))) {
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(options.demoPassword), DEMO_USER_ID);
+  }
 }
 
 function seed(db: Db, options: SeedOptions, demoHash: string): void {

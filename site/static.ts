@@ -63,7 +63,8 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, pathnam
   }
   const root = normalize(webDir + sep);
   const file = normalize(join(root, decoded));
-  if (!file.startsWith(root) || decoded.includes('\0')) {
+  // Dot-files (the build stamp among them) are not part of the app.
+  if (!file.startsWith(root) || decoded.includes('\0') || decoded.split('/').some((part) => part.startsWith('.'))) {
     sendHtml(res, 404, page('Not found', '<h1>Not found</h1>'));
     return;
   }
