@@ -42,7 +42,8 @@ export function createGraphQLHandler(services: SiteServices) {
     landingPage: false,
     // The HTTP layer answers cross-origin requests itself.
     cors: false,
-    logging: false,
+    // Unexpected failures are logged (their replies say only "Unexpected error."); requests are not.
+    logging: 'error',
     context: ({ request, origin }) => createContext(services, origin, request.headers.get('authorization')),
   });
 }
