@@ -11,6 +11,8 @@ export type SiteProcessOptions = {
   env?: Record<string, string>;
   /** Milliseconds to wait for the site to come up; 30 s by default. */
   timeoutMs?: number;
+  /** The port to listen on; a free one by default. */
+  port?: number;
 };
 
 export type SiteProcess = {
@@ -31,7 +33,7 @@ export async function startSiteProcess(options: SiteProcessOptions = {}): Promis
     SITE_DATA_DIR: dataDir,
     SITE_WEB_DIR: join(dataDir, 'no-web-build'),
     ...options.env,
-    SITE_PORT: '0',
+    SITE_PORT: String(options.port ?? 0),
   };
   const demoEmail = env.SITE_DEMO_EMAIL || 'demo@quorava.test';
   const demoPassword = env.SITE_DEMO_PASSWORD || 'quorava-demo';

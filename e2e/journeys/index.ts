@@ -1,0 +1,19 @@
+import type { Journey } from '../lib/journey';
+
+import { darkAppearance } from './darkAppearance';
+import { firstStart } from './firstStart';
+import { highlightViewer } from './highlightViewer';
+import { passwordReset } from './passwordReset';
+import { registration } from './registration';
+import { sessionRestore } from './sessionRestore';
+import { signOut } from './signOut';
+
+export const journeys: Journey[] = [
+  firstStart,
+  registration,
+  passwordReset,
+  sessionRestore,
+  highlightViewer,
+  signOut,
+  darkAppearance,
+];
