@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
@@ -17,6 +18,8 @@ import { usePalette } from '@/hooks/usePalette';
 type TabIcon = typeof HouseIcon;
 
 const ICON_SIZE = 26;
+// The navigator's own bar height; the top inset is added to it rather than taken from the labels.
+const BAR_HEIGHT = 49;
 
 const TABS: readonly { name: string; title: string; Icon: TabIcon }[] = [
   { name: 'index', title: 'Home', Icon: HouseIcon },
@@ -30,6 +33,7 @@ export default function TabLayout() {
   const palette = usePalette();
   const router = useRouter();
   const { isLoading, isAuthenticated, user } = useAuth();
+  const insets = useSafeAreaInsets();
 
   // Whenever the session ends while the tabs are up, leave for onboarding with no way back.
   useEffect(() => {
@@ -48,7 +52,11 @@ export default function TabLayout() {
         tabBarInactiveTintColor: palette.tabIconDefault,
         tabBarStyle: [
           styles.tabBar,
-          { backgroundColor: palette.tabBarBackground, borderTopColor: palette.tabBarBorder },
+          {
+            backgroundColor: palette.tabBarBackground,
+            borderTopColor: palette.tabBarBorder,
+            height: BAR_HEIGHT + Spacing.xs + insets.bottom,
+          },
         ],
         tabBarLabelStyle: styles.tabLabel,
       }}

@@ -60,7 +60,7 @@ export function HighlightCard({ highlight, index, onPress }: HighlightCardProps)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spoken || entry.label}
+      accessibilityLabel={spoken ? `${entry.label}: ${spoken}` : entry.label}
       onPress={() => onPress?.(index)}
       style={[styles.card, { backgroundColor: entry.bg }]}
     >
