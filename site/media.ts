@@ -28,10 +28,6 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function titleCase(list: string[]): string {
-  return list.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
-}
-
 function cover(name: string, width: number, height: number): string {
   const bytes = digest(name);
   const [from, to] = PALETTES[bytes[0] % PALETTES.length];
@@ -43,15 +39,12 @@ function cover(name: string, width: number, height: number): string {
       return `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${r.toFixed(0)}" fill="#FFFFFF" fill-opacity="${(0.06 + i * 0.03).toFixed(2)}"/>`;
     })
     .join('');
-  const label = escapeXml(titleCase(words(name).slice(0, 3)));
-  const fontSize = Math.round(Math.min(width, height) * 0.09);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>${circles}` +
-    `<text x="${Math.round(width * 0.06)}" y="${Math.round(height * 0.9)}" font-family="Helvetica, Arial, sans-serif" ` +
-    `font-size="${fontSize}" font-weight="700" fill="#FFFFFF" fill-opacity="0.85">${label}</text></svg>`
+    // No lettering: the app lays its own titles over these pictures.
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>${circles}</svg>`
   );
 }
 
