@@ -1,5 +1,6 @@
 import { API_CONFIG } from '@/constants/config';
 import { installFakeFetch, type FakeReply } from '@/tests/fakeFetch';
+import { expoFetchMock } from '@/tests/mocks/expoFetch';
 
 import { requestPasswordReset } from './passwordReset';
 
@@ -18,6 +19,14 @@ describe('requestPasswordReset', () => {
     });
     expect(request.init.headers).not.toHaveProperty('Authorization');
     expect(request.init.body).toBe('user_login=ada%2Btest+obi%40example.com&redirect_to=&wp-submit=Get+New+Password');
+  });
+
+  it("goes through Expo's fetch: React Native's own follows the redirect it was told to keep", async () => {
+    installFakeFetch(() => ({ status: 302, text: '' }));
+    const transport = jest.spyOn(expoFetchMock, 'fetch');
+    await requestPasswordReset('ada@example.com');
+    expect(transport).toHaveBeenCalledTimes(1);
+    expect(transport.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
   });
 
   it.each<[string, FakeReply, string | null]>([

@@ -1,3 +1,5 @@
+import { fetch } from 'expo/fetch';
+
 import { API_CONFIG } from '@/constants/config';
 
 export const RESET_FAILED = 'Something went wrong. Please try again.';
@@ -16,7 +18,10 @@ export async function requestPasswordReset(email: string): Promise<void> {
     ['wp-submit', 'Get New Password'],
   ]).toString();
 
-  const response = await fetch(`${API_CONFIG.WORDPRESS_URL}/wp-login.php?action=lostpassword`, {
+  // React Native's global fetch follows every redirect whatever it is asked; Expo's honours
+  // 'manual' on Android (and is the browser's own fetch on web).
+  const address = `${API_CONFIG.WORDPRESS_URL}/wp-login.php?action=lostpassword`;
+  const response: Pick<Response, 'type' | 'status' | 'text'> = await fetch(address, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body,

@@ -3,3 +3,4 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore').secureStoreMock);
+jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch').expoFetchMock);
