@@ -3,27 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { notifySessionEnded } from '@/services/sessionEvents';
-import { expired, inOneHour, installFakeFetch, makeToken } from '@/tests/fakeFetch';
-import { resetSecureStore, secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
+import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
 
 import { AuthProvider, restoreSession, useAuth } from './AuthContext';
 
 const storedUser = { id: 'dXNlcjox', databaseId: 1, name: 'Ada Obi', firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com' };
 
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-let errorLog: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  errorLog.mockRestore();
-});
+const device = freshDeviceBetweenTests();
 
 type Stored = { access?: string; refresh?: string; user?: boolean };
 type Refresh = 'ok' | 'fails';
@@ -35,7 +23,7 @@ async function seed({ access, refresh, user }: Stored) {
 }
 
 function siteAnswersRefresh(outcome: Refresh) {
-  fake = installFakeFetch(() =>
+  return device.installFakeFetch(() =>
     outcome === 'ok'
       ? { json: { data: { refreshJwtAuthToken: { authToken: 'renewed' } } } }
       : { json: { errors: [{ message: 'Invalid refresh token' }] } },
@@ -58,7 +46,7 @@ describe('restoreSession', () => {
     ['only a refresh token, refused', { refresh: 'r', user: true }, 'fails', { signedIn: false, requests: 1, left: [] }],
   ])('%s', async (_name, stored, refresh, expected) => {
     await seed(stored);
-    siteAnswersRefresh(refresh);
+    const fake = siteAnswersRefresh(refresh);
     const state = await restoreSession();
     expect(state.isLoading).toBe(false);
     expect(state.isAuthenticated).toBe(expected.signedIn);
@@ -67,7 +55,7 @@ describe('restoreSession', () => {
       expect(state.authToken).toBe(expected.token);
       expect(state.refreshToken).toBe(expected.refreshToken);
     }
-    expect(fake?.requests).toHaveLength(expected.requests);
+    expect(fake.requests).toHaveLength(expected.requests);
     expect([...secureEntries.keys()].sort()).toEqual([...expected.left].sort());
     const userLeft = (await AsyncStorage.getItem('user_data')) !== null;
     expect(userLeft).toBe(Boolean(stored.user) && !(refresh === 'fails' && !stored.access && stored.refresh));
@@ -106,7 +94,7 @@ describe('AuthProvider', () => {
   });
 
   it('signs in, signs out and follows a session ended behind its back', async () => {
-    fake = installFakeFetch(() => ({
+    device.installFakeFetch(() => ({
       json: { data: { login: { authToken: 'access-1', refreshToken: 'refresh-1', user: { ...storedUser, avatar: { url: 'https://example.com/a.png' } } } } },
     }));
     const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
@@ -126,7 +114,7 @@ describe('AuthProvider', () => {
   });
 
   it('leaves the state unchanged when sign-in fails', async () => {
-    fake = installFakeFetch(() => ({ json: { errors: [{ message: 'Incorrect password.' }] } }));
+    device.installFakeFetch(() => ({ json: { errors: [{ message: 'Incorrect password.' }] } }));
     const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await expect(result.current.login({ username: 'a', password: 'b' })).rejects.toThrow('Incorrect password.');

@@ -1,27 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { inOneHour, installFakeFetch, makeToken, type FakeReply } from '@/tests/fakeFetch';
-import { resetSecureStore, secureEntries } from '@/tests/mocks/secureStore';
+import { inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries } from '@/tests/mocks/secureStore';
 
 import { createGraphQLClient } from './client';
 import { GET_THREADS, MARK_NOTIFICATION_READ } from './documents';
 
-let errorLog: jest.SpyInstance;
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  errorLog.mockRestore();
-});
+const device = freshDeviceBetweenTests();
 
 const thread = (name: string) => ({
   __typename: 'AppThread',
@@ -40,7 +26,7 @@ describe('the authorisation header', () => {
     ['no stored token', undefined, null],
   ])('with %s', async (_name, stored, expected) => {
     if (stored) secureEntries.set('auth_token', stored);
-    fake = installFakeFetch(() => ({ json: { data: { appThreads: [] } } }));
+    const fake = device.installFakeFetch(() => ({ json: { data: { appThreads: [] } } }));
 
     await createGraphQLClient().query({ query: GET_THREADS, context: { headers: { 'X-Client': 'quorava' } } });
 
@@ -56,7 +42,7 @@ describe('mutations', () => {
     ['GraphQL errors complete with the errors attached', { json: { data: { markNotificationRead: null }, errors: [{ message: 'No such notification' }] } }, 'resolves'],
     ['a failed request fails', new TypeError('Network request failed'), 'rejects'],
   ])('%s', async (_name, reply, outcome) => {
-    fake = installFakeFetch(() => reply);
+    device.installFakeFetch(() => reply);
     const mutation = createGraphQLClient().mutate({ mutation: MARK_NOTIFICATION_READ, variables: { notificationId: 'n1' } });
 
     if (outcome === 'resolves') {
@@ -72,7 +58,7 @@ describe('mutations', () => {
 describe('clearing the store', () => {
   it('drops a reply that was still on its way, and leaves watched queries working', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    fake = installFakeFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const fake = device.installFakeFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const client = createGraphQLClient();
     const seen: unknown[] = [];
     const subscription = client.watchQuery({ query: GET_THREADS }).subscribe({
@@ -91,8 +77,7 @@ describe('clearing the store', () => {
     subscription.unsubscribe();
 
     // The same client serves the next member normally.
-    fake.restore();
-    fake = installFakeFetch(() => ({ json: { data: { appThreads: [thread('Second member')] } } }));
+    device.installFakeFetch(() => ({ json: { data: { appThreads: [thread('Second member')] } } }));
     const next = await client.query({ query: GET_THREADS });
     expect(next.data?.appThreads?.[0]?.name).toBe('Second member');
   });

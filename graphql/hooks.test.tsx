@@ -1,29 +1,15 @@
 import type { ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApolloProvider, useMutation, useQuery } from '@apollo/client/react';
 
-import { installFakeFetch, type FakeReply } from '@/tests/fakeFetch';
-import { resetSecureStore } from '@/tests/mocks/secureStore';
+import type { FakeReply } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 
 import { createGraphQLClient } from './client';
 import { GET_NOTIFICATIONS, MARK_ALL_NOTIFICATIONS_READ } from './documents';
 
-let errorLog: jest.SpyInstance;
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  errorLog.mockRestore();
-});
+const device = freshDeviceBetweenTests();
 
 const notification = (title: string) => ({
   __typename: 'AppNotification',
@@ -48,7 +34,7 @@ describe('a watched query', () => {
       { json: { data: { appNotifications: [notification('Welcome')] } } },
       new TypeError('Network request failed'),
     ];
-    fake = installFakeFetch(() => replies.shift() ?? new TypeError('unexpected request'));
+    const fake = device.installFakeFetch(() => replies.shift() ?? new TypeError('unexpected request'));
     const loadingSeen: boolean[] = [];
     const { result } = renderHook(
       () => {
@@ -88,7 +74,7 @@ describe('a mutation run from a screen', () => {
     ],
     ['a failed request', 'onError', 'rejects', new TypeError('Network request failed')],
   ])('%s runs %s and the awaited call %s', async (_name, handler, outcome, reply) => {
-    fake = installFakeFetch(() => reply);
+    device.installFakeFetch(() => reply);
     const onCompleted = jest.fn();
     const onError = jest.fn();
     const { result } = renderHook(() => useMutation(MARK_ALL_NOTIFICATIONS_READ, { onCompleted, onError }), {
