@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { expired, inOneHour, installFakeFetch, makeToken } from '@/tests/fakeFetch';
-import { resetSecureStore, secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
+import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
 
 import { getAuthToken, graphqlRequest, login, logout, refreshAuthToken, register } from './auth';
 
@@ -16,35 +17,23 @@ const siteUser = {
   membershipLevel: { id: 'bGV2ZWw6MQ==', name: 'Free', isActive: true },
 };
 
-let errorLog: jest.SpyInstance;
-let fake: ReturnType<typeof installFakeFetch> | undefined;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  errorLog.mockRestore();
-});
+const device = freshDeviceBetweenTests();
 
 describe('graphqlRequest', () => {
   it.each([
     ['the first error message', { status: 200, json: { errors: [{ message: 'Bad' }, { message: 'Other' }] } }, 'Bad'],
     ['a fallback for an empty message', { status: 200, json: { errors: [{ message: '' }] } }, 'GraphQL error'],
+    ['a fallback for an error that is not an object, even beside data', { status: 200, json: { data: { login: {} }, errors: [null] } }, 'GraphQL error'],
     ['errors even with status 500', { status: 500, json: { errors: [{ message: 'Server down' }] } }, 'Server down'],
     ['the parser message for a body that is not JSON', { status: 502, text: '<html>gateway</html>' }, /JSON/],
     ['the transport message', new TypeError('Network request failed'), 'Network request failed'],
   ])('fails with %s', async (_name, reply, message) => {
-    fake = installFakeFetch(() => reply);
+    device.installFakeFetch(() => reply);
     await expect(graphqlRequest('query Q { a }', {})).rejects.toThrow(message);
   });
 
   it('posts JSON with query and variables and gives data', async () => {
-    fake = installFakeFetch(() => ({ json: { data: { ok: true }, errors: [] } }));
+    const fake = device.installFakeFetch(() => ({ json: { data: { ok: true }, errors: [] } }));
     await expect(graphqlRequest('query Q { a }', { x: 1 })).resolves.toEqual({ ok: true });
     expect(fake.requests[0].url).toBe('http://127.0.0.1:8787/graphql');
     expect(fake.requests[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -58,7 +47,7 @@ describe('login and register', () => {
   });
 
   it('stores both tokens and leaves out a null avatar', async () => {
-    fake = installFakeFetch(loginReply);
+    const fake = device.installFakeFetch(loginReply);
     const user = await login({ username: ' ada@example.com ', password: 'pw' });
     expect(fake.requests[0].body.variables).toEqual({ username: ' ada@example.com ', password: 'pw' });
     expect(secureEntries.get('auth_token')).toBe('access-1');
@@ -68,19 +57,27 @@ describe('login and register', () => {
   });
 
   it('still signs in when the secure store fails', async () => {
-    fake = installFakeFetch(loginReply);
+    device.installFakeFetch(loginReply);
     secureStoreFailure.error = new Error('keystore locked');
     await expect(login({ username: 'a', password: 'b' })).resolves.toMatchObject({ name: 'Ada Obi' });
   });
 
+  it('drops the refresh token of an earlier session when the site sends none', async () => {
+    secureEntries.set('refresh_token', 'refresh-of-someone-else');
+    device.installFakeFetch(() => ({ json: { data: { login: { authToken: 'access-1', refreshToken: null, user: siteUser } } } }));
+    await login({ username: 'ada@example.com', password: 'pw' });
+    expect(secureEntries.get('auth_token')).toBe('access-1');
+    expect(secureEntries.has('refresh_token')).toBe(false);
+  });
+
   it('fails when the site answers without a session', async () => {
-    fake = installFakeFetch(() => ({ json: { data: { login: null } } }));
+    device.installFakeFetch(() => ({ json: { data: { login: null } } }));
     await expect(login({ username: 'a', password: 'b' })).rejects.toThrow();
     expect(secureEntries.size).toBe(0);
   });
 
   it('registers with the e-mail as username, then signs in with it', async () => {
-    fake = installFakeFetch(({ body }) =>
+    const fake = device.installFakeFetch(({ body }) =>
       body.query?.includes('registerUser') ? { json: { data: { registerUser: { user: siteUser } } } } : loginReply(),
     );
     await register({ firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com', password: 'secret12' });
@@ -90,7 +87,7 @@ describe('login and register', () => {
   });
 
   it('passes on the site message for a taken e-mail and stores nothing', async () => {
-    fake = installFakeFetch(() => ({ json: { errors: [{ message: 'This email is already registered.' }] } }));
+    const fake = device.installFakeFetch(() => ({ json: { errors: [{ message: 'This email is already registered.' }] } }));
     await expect(
       register({ firstName: 'A', lastName: 'B', email: 'taken@example.com', password: 'secret12' }),
     ).rejects.toThrow('This email is already registered.');
@@ -101,15 +98,15 @@ describe('login and register', () => {
 
 describe('tokens', () => {
   it('refresh without a stored refresh token sends nothing and logs nothing', async () => {
-    fake = installFakeFetch(() => ({ json: {} }));
+    const fake = device.installFakeFetch(() => ({ json: {} }));
     await expect(refreshAuthToken()).resolves.toBeNull();
     expect(fake.requests).toHaveLength(0);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(device.errorLog).not.toHaveBeenCalled();
   });
 
   it('refresh stores the new access token and keeps the refresh token', async () => {
     secureEntries.set('refresh_token', 'refresh-1');
-    fake = installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-2' } } } }));
+    const fake = device.installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-2' } } } }));
     await expect(refreshAuthToken()).resolves.toBe('access-2');
     expect(fake.requests[0].body.variables).toEqual({ token: 'refresh-1' });
     expect(secureEntries.get('auth_token')).toBe('access-2');
@@ -118,7 +115,7 @@ describe('tokens', () => {
 
   it('does not store a token that arrives after another session took over', async () => {
     secureEntries.set('refresh_token', 'refresh-a');
-    fake = installFakeFetch(() => {
+    device.installFakeFetch(() => {
       // Member B signs in while member A's refresh is on the wire.
       secureEntries.set('auth_token', 'access-b');
       secureEntries.set('refresh_token', 'refresh-b');
@@ -135,11 +132,11 @@ describe('tokens', () => {
   ])('refresh after %s logs once, keeps the stores and gives null', async (_name, reply) => {
     secureEntries.set('auth_token', 'access-1');
     secureEntries.set('refresh_token', 'refresh-1');
-    fake = installFakeFetch(() => reply);
+    device.installFakeFetch(() => reply);
     await expect(refreshAuthToken()).resolves.toBeNull();
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog.mock.calls[0][0]).toBe('[Auth] Token refresh failed:');
-    expect(JSON.stringify(errorLog.mock.calls.map(String))).not.toContain('refresh-1');
+    expect(device.errorLog).toHaveBeenCalledTimes(1);
+    expect(device.errorLog.mock.calls[0][0]).toBe('[Auth] Token refresh failed:');
+    expect(JSON.stringify(device.errorLog.mock.calls.map(String))).not.toContain('refresh-1');
     expect(secureEntries.get('auth_token')).toBe('access-1');
   });
 
@@ -151,7 +148,7 @@ describe('tokens', () => {
   ])('getAuthToken with %s', async (_name, stored, requests, expected) => {
     if (stored) secureEntries.set('auth_token', stored);
     secureEntries.set('refresh_token', 'refresh-1');
-    fake = installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-new' } } } }));
+    const fake = device.installFakeFetch(() => ({ json: { data: { refreshJwtAuthToken: { authToken: 'access-new' } } } }));
     const token = await getAuthToken();
     expect(token).toBe(expected === 'same' ? stored : expected);
     expect(fake.requests).toHaveLength(requests);

@@ -24,7 +24,7 @@ export type RegistrationDetails = {
   password: string;
 };
 
-type GraphQLReply<T> = { data?: T | null; errors?: { message?: string | null }[] | null };
+type GraphQLReply<T> = { data?: T | null; errors?: unknown };
 
 type LoginUser = {
   id?: string | null;
@@ -51,9 +51,11 @@ export async function graphqlRequest<T>(query: string, variables: Record<string,
     body: JSON.stringify({ query, variables }),
   });
   const reply = (await response.json()) as GraphQLReply<T> | null;
-  const firstError = reply?.errors?.[0];
-  if (firstError) {
-    throw new Error(firstError.message || 'GraphQL error');
+  const errors = reply?.errors;
+  // Any element in the list is a failure, even one that is not a proper error object.
+  if (Array.isArray(errors) && errors.length > 0) {
+    const message: unknown = (errors[0] as { message?: unknown } | null)?.message;
+    throw new Error(typeof message === 'string' && message ? message : 'GraphQL error');
   }
   return reply?.data as T;
 }
