@@ -4,34 +4,28 @@ import { waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { subscribeSessionEnded } from '@/services/sessionEvents';
-import { inOneHour, installFakeFetch, makeToken, type FakeReply } from '@/tests/fakeFetch';
-import { resetSecureStore, secureEntries } from '@/tests/mocks/secureStore';
+import { inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries } from '@/tests/mocks/secureStore';
 
 import { createGraphQLClient } from './client';
 import { GET_FORUM_BY_ID } from './documents';
 
 const ACCESS_TOKEN = makeToken(inOneHour());
 
-let errorLog: jest.SpyInstance;
-let fake: ReturnType<typeof installFakeFetch> | undefined;
+const device = freshDeviceBetweenTests();
 let sessionEnded: jest.Mock;
 let unsubscribe: () => void;
 
 beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
   secureEntries.set('auth_token', ACCESS_TOKEN);
   secureEntries.set('refresh_token', 'refresh-1');
   await AsyncStorage.setItem('user_data', JSON.stringify({ id: 'dXNlcjox', databaseId: 1 }));
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   sessionEnded = jest.fn();
   unsubscribe = subscribeSessionEnded(sessionEnded);
 });
 
 afterEach(() => {
-  fake?.restore();
-  fake = undefined;
-  errorLog.mockRestore();
   unsubscribe();
 });
 
@@ -39,12 +33,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** Answers the forum lookup with `reply` and every refresh with `refreshReply`. */
 function serve(reply: FakeReply, refreshReply: FakeReply = { json: { data: { refreshJwtAuthToken: { authToken: 'renewed' } } } }) {
-  fake = installFakeFetch(({ body }) => (body.query?.includes('RefreshToken') ? refreshReply : reply));
-  return fake;
+  return device.installFakeFetch(({ body }) => (body.query?.includes('RefreshToken') ? refreshReply : reply));
 }
 
 const clientLines = () =>
-  errorLog.mock.calls
+  device.errorLog.mock.calls
     .map((call) => String(call[0]))
     .filter((line) => line.startsWith('[GraphQL Error]') || line.startsWith('[Network Error]'));
 
@@ -152,5 +145,24 @@ describe('the error handler', () => {
     expect(secureEntries.has('auth_token')).toBe(false);
     expect(secureEntries.has('refresh_token')).toBe(false);
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
+  it('leaves a newer session alone when the refresh for the one before it fails', async () => {
+    const fake = device.installFakeFetch(({ body }) => {
+      if (!body.query?.includes('RefreshToken')) return authError;
+      // Another member signs in while the first member's refresh is still out.
+      secureEntries.set('auth_token', 'access-b');
+      secureEntries.set('refresh_token', 'refresh-b');
+      return { json: { data: null, errors: [{ message: 'invalid refresh token' }] } };
+    });
+
+    await runForumQuery();
+    await waitFor(() => expect(fake.operations()).toContain('RefreshToken'));
+    await settle();
+
+    expect(sessionEnded).not.toHaveBeenCalled();
+    expect(secureEntries.get('auth_token')).toBe('access-b');
+    expect(secureEntries.get('refresh_token')).toBe('refresh-b');
+    expect(await AsyncStorage.getItem('user_data')).not.toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 
+import { STORAGE_KEYS } from '@/constants/config';
 import { logout, refreshAuthToken } from '@/services/auth';
 import { notifySessionEnded } from '@/services/sessionEvents';
+import { getSecureItem } from '@/services/storage';
 
 type ReplyError = {
   message?: unknown;
@@ -33,8 +35,11 @@ export function isAuthenticationError(value: unknown): boolean {
 function renewSessionOrEndIt(): void {
   void (async () => {
     try {
+      const sessionRefreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
       const token = await refreshAuthToken();
       if (token) return;
+      // A sign-out or another member's sign-in while the refresh was out owns the store now.
+      if ((await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN)) !== sessionRefreshToken) return;
       await logout();
       // The stored session is gone; the session provider must sign out as well.
       notifySessionEnded();
