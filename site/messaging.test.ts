@@ -163,6 +163,19 @@ describe('forum posting', () => {
     assert.equal(note.type, 'forum');
   });
 
+  it("puts a new topic's title into the activity feed as text, never as markup", async () => {
+    await site.gql(
+      'mutation ($t: String!) { createTopic(input: { forumId: 1, title: $t, content: "C" }) { topic { id } } }',
+      { t: 'Is 5 < 10 & <b>bold</b>?' },
+      other.authToken,
+    );
+    const [activity] = (await site.gql('{ activities(first: 1) { nodes { type content } } }')).data!.activities.nodes;
+    assert.deepEqual(activity, {
+      type: 'new_topic',
+      content: '<p>Test Member started the topic “Is 5 &lt; 10 &amp; &lt;b&gt;bold&lt;/b&gt;?”</p>',
+    });
+  });
+
   for (const [label, query, message] of [
     ['a topic in an unknown forum', 'mutation { createTopic(input: { forumId: 999, title: "T", content: "C" }) { topic { id } } }', 'Forum not found.'],
     ['a topic without a title', 'mutation { createTopic(input: { forumId: 1, title: "  ", content: "C" }) { topic { id } } }', 'The title must not be empty.'],

@@ -1,5 +1,6 @@
 import type { SiteContext } from '../context';
 import { badInput, notFound } from '../errors';
+import { escapeHtml } from '../http';
 import { readListLimit, readPage, resolveLookupId, toConnection, toGlobalId, type IdType, type PageArgs } from '../ids';
 import { toLocalIso } from '../time';
 
@@ -180,7 +181,8 @@ export const communityResolvers = {
       const topic = findTopic(ctx, id) as TopicRow;
       ctx.db
         .prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)')
-        .run('new_topic', `<p>${topic.author_name ?? 'A member'} started the topic “${title}”</p>`, topic.date, author);
+        // The feed's content is markup: what members typed goes in as text.
+        .run('new_topic', `<p>${escapeHtml(topic.author_name ?? 'A member')} started the topic “${escapeHtml(title)}”</p>`, topic.date, author);
       return { clientMutationId: input.clientMutationId ?? null, topic: mapTopic(ctx, topic) };
     },
 
