@@ -1,7 +1,9 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { buildSchema, Kind, print, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, Kind, parse, print, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+
+import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from '@/services/authDocuments';
 
 import * as catalogueModule from './documents';
 
@@ -33,6 +35,15 @@ function rootFieldOf(operation: OperationDefinitionNode): string {
   if (field.kind !== Kind.FIELD) throw new Error('expected a field');
   const args = (field.arguments ?? []).map((argument) => `${argument.name.value}: ${print(argument.value)}`);
   return `${field.name.value}${args.length ? `(${args.join(', ')})` : ''}`;
+}
+
+/** Valid against the site's schema, with this operation signature and this one root field. */
+function expectDocument(document: DocumentNode, signature: string, rootField: string): void {
+  const operation = operationOf(document);
+  expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+  expect(signatureOf(operation)).toBe(signature);
+  expect(operation.selectionSet.selections).toHaveLength(1);
+  expect(rootFieldOf(operation)).toBe(rootField);
 }
 
 const byDate = '{orderby: {field: DATE, order: DESC}}';
@@ -76,12 +87,24 @@ describe('the document catalogue', () => {
   });
 
   it.each(catalogue)('%s: %s on %s', (name, signature, rootField) => {
-    const document = documents[name] as DocumentNode;
-    const operation = operationOf(document);
+    expectDocument(documents[name] as DocumentNode, signature, rootField);
+  });
+});
 
-    expect(validate(schema, document).map((error) => error.message)).toEqual([]);
-    expect(signatureOf(operation)).toBe(signature);
-    expect(operation.selectionSet.selections).toHaveLength(1);
-    expect(rootFieldOf(operation)).toBe(rootField);
+// Sign-in, refresh and registration go to the site directly, as plain document texts.
+const sessionDocuments: [string, string, string, string][] = [
+  ['Login', LOGIN_MUTATION, 'mutation Login($username: String!, $password: String!)', 'login(input: {username: $username, password: $password})'],
+  ['RefreshToken', REFRESH_TOKEN_MUTATION, 'mutation RefreshToken($token: String!)', 'refreshJwtAuthToken(input: {jwtRefreshToken: $token})'],
+  [
+    'Register',
+    REGISTER_MUTATION,
+    'mutation Register($firstName: String!, $lastName: String!, $email: String!, $password: String!)',
+    'registerUser(input: {firstName: $firstName, lastName: $lastName, email: $email, username: $email, password: $password})',
+  ],
+];
+
+describe('the session documents', () => {
+  it.each(sessionDocuments)('%s', (_name, text, signature, rootField) => {
+    expectDocument(parse(text), signature, rootField);
   });
 });
