@@ -114,7 +114,7 @@ describe('every document against the demo site', () => {
   it("MARK_NOTIFICATION_READ marks one of the member's notifications", async () => {
     const inbox = await client.query({ query: catalogue.GET_NOTIFICATIONS, fetchPolicy: 'network-only' });
     const notificationId = inbox.data?.appNotifications?.[0]?.id;
-    expect(notificationId).toEqual(expect.any(String));
+    if (typeof notificationId !== 'string') throw new Error('The demo member has no notification to mark');
 
     const result = await client.mutate({ mutation: catalogue.MARK_NOTIFICATION_READ, variables: { notificationId } });
 
