@@ -28,6 +28,15 @@ export type SiteConfig = {
 
 type Env = Record<string, string | undefined>;
 
+export const DEFAULT_DEMO_PASSWORD = 'quorava-demo';
+
+/** The sign-in printed at start. A password chosen in SITE_DEMO_PASSWORD is not echoed to the log. */
+export function demoSignInLine(config: Pick<SiteConfig, 'demoEmail' | 'demoPassword'>): string {
+  const password =
+    config.demoPassword === DEFAULT_DEMO_PASSWORD ? config.demoPassword : '(the password set in SITE_DEMO_PASSWORD)';
+  return `Demo sign-in: ${config.demoEmail} / ${password}`;
+}
+
 function readInt(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -67,7 +76,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     tokenTtl: readInt(env, 'SITE_TOKEN_TTL', 900, 1, 31_536_000),
     refreshTtl: readInt(env, 'SITE_REFRESH_TTL', 30 * 24 * 3600, 60, 315_360_000),
     demoEmail: env.SITE_DEMO_EMAIL?.trim() || 'demo@quorava.test',
-    demoPassword: env.SITE_DEMO_PASSWORD || 'quorava-demo',
+    demoPassword: env.SITE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     webDir: resolve(root, env.SITE_WEB_DIR?.trim() || 'dist'),
     publicUrl: readPublicUrl(env.SITE_PUBLIC_URL),
     corsOrigins,

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { relative, resolve } from 'node:path';
 
-import { loadConfig } from './config';
+import { demoSignInLine, loadConfig } from './config';
 import { startSite } from './server';
 import { exportWebBuild, isBuildFresh, sourceFingerprint, writeStamp } from './webBuild';
 
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(`Open ${siteUrl} in a browser to use the app.`);
-  console.log(`Demo sign-in: ${config.demoEmail} / ${config.demoPassword}`);
+  console.log(demoSignInLine(config));
   console.log(`Outbox for password-reset e-mails: ${siteUrl}/outbox`);
   console.log('Press Ctrl-C to stop.');
 

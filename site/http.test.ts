@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startSiteProcess } from '../tests/siteProcess';
+import { DEFAULT_DEMO_PASSWORD, demoSignInLine } from './config';
 import { rawRequest, startTestSite, type TestSite } from './testing';
 import { sourceFingerprint } from './webBuild';
 
@@ -168,6 +169,17 @@ describe('the process helper for other test suites', () => {
     }
     await assert.rejects(fetch(`${child.url}/healthz`));
   });
+});
+
+describe('the demo sign-in printed at start', () => {
+  for (const [label, password, line] of [
+    ['shows the built-in password', DEFAULT_DEMO_PASSWORD, `Demo sign-in: demo@quorava.test / ${DEFAULT_DEMO_PASSWORD}`],
+    ['keeps a chosen password out of the log', 'my-own-secret-1', 'Demo sign-in: demo@quorava.test / (the password set in SITE_DEMO_PASSWORD)'],
+  ] as const) {
+    it(label, () => {
+      assert.equal(demoSignInLine({ demoEmail: 'demo@quorava.test', demoPassword: password }), line);
+    });
+  }
 });
 
 describe('web build staleness', () => {

@@ -1,4 +1,4 @@
-import { loadConfig } from './config';
+import { demoSignInLine, loadConfig } from './config';
 import { startSite } from './server';
 
 /** `npm run site` (add `-- --reset` to start from fresh data). */
@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   const site = await startSite(config);
   // Helpers that start the site wait for this line and read the address from it.
   console.log(`Quorava demo site listening on ${site.url}`);
-  console.log(`Demo sign-in: ${config.demoEmail} / ${config.demoPassword}`);
+  console.log(demoSignInLine(config));
   console.log(`Outbox for password-reset e-mails: ${site.url}/outbox`);
 
   let stopping = false;
