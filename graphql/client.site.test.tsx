@@ -8,7 +8,8 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
-import { resetSecureStore, secureEntries } from '@/tests/mocks/secureStore';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries } from '@/tests/mocks/secureStore';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
 import { startSiteProcess } from '@/tests/siteProcess';
 
@@ -44,18 +45,11 @@ afterAll(async () => {
   await site?.stop();
 });
 
-let errorLog: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshDeviceBetweenTests();
 
 let fetchSpy: jest.SpyInstance | undefined;
 
 afterEach(() => {
-  errorLog.mockRestore();
   fetchSpy?.mockRestore();
   fetchSpy = undefined;
 });
