@@ -2,9 +2,9 @@
 // Every document of the catalogue, sent through the app's own client to the demo site over HTTP.
 import type { DocumentNode } from 'graphql';
 
+import { demoSiteForTheFile } from '@/tests/demoSiteForTests';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
-import { startSiteProcess } from '@/tests/siteProcess';
 
 import * as catalogue from './documents';
 
@@ -13,24 +13,16 @@ const byName: Record<string, DocumentNode> = { ...catalogue };
 restoreNodeFetch();
 jest.setTimeout(30_000);
 
-type Site = Awaited<ReturnType<typeof startSiteProcess>>;
 type Name = keyof typeof catalogue;
 
-let site: Site;
+const demo = demoSiteForTheFile();
 let client: ReturnType<typeof import('./client').createGraphQLClient>;
 let signIn: () => Promise<unknown>;
 
-beforeAll(async () => {
-  site = await startSiteProcess();
-  // The site address is fixed when the configuration is first loaded, so the app loads after it.
-  process.env.EXPO_PUBLIC_SITE_URL = site.url;
+beforeAll(() => {
   const auth = jest.requireActual<typeof import('@/services/auth')>('@/services/auth');
   client = jest.requireActual<typeof import('./client')>('./client').createGraphQLClient();
-  signIn = () => auth.login({ username: site.demoEmail, password: site.demoPassword });
-}, 60_000);
-
-afterAll(async () => {
-  await site?.stop();
+  signIn = () => auth.login({ username: demo.site.demoEmail, password: demo.site.demoPassword });
 });
 
 const device = freshDeviceBetweenTests();

@@ -7,18 +7,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 
+import { demoSiteForTheFile } from '@/tests/demoSiteForTests';
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
-import { startSiteProcess } from '@/tests/siteProcess';
 
 import { GET_COURSES, GET_NOTIFICATIONS, GET_THREADS, GET_VIEWER } from './documents';
 
 restoreNodeFetch();
 jest.setTimeout(30_000);
 
-type Site = Awaited<ReturnType<typeof startSiteProcess>>;
 type App = {
   createGraphQLClient: typeof import('./client').createGraphQLClient;
   auth: typeof import('@/services/auth');
@@ -26,23 +25,16 @@ type App = {
   useAuth: typeof import('@/context/AuthContext').useAuth;
 };
 
-let site: Site;
+const demo = demoSiteForTheFile();
 let app: App;
 
-beforeAll(async () => {
-  site = await startSiteProcess();
-  // The site address is fixed when the configuration is first loaded, so the app loads after it.
-  process.env.EXPO_PUBLIC_SITE_URL = site.url;
+beforeAll(() => {
   app = {
     createGraphQLClient: jest.requireActual<typeof import('./client')>('./client').createGraphQLClient,
     auth: jest.requireActual<typeof import('@/services/auth')>('@/services/auth'),
     Providers: jest.requireActual<typeof import('@/tests/renderWithProviders')>('@/tests/renderWithProviders').Providers,
     useAuth: jest.requireActual<typeof import('@/context/AuthContext')>('@/context/AuthContext').useAuth,
   };
-}, 60_000);
-
-afterAll(async () => {
-  await site?.stop();
 });
 
 freshDeviceBetweenTests();
@@ -60,7 +52,7 @@ function wrapperFor(client: ApolloClient) {
   };
 }
 
-const signInAsDemo = () => app.auth.login({ username: site.demoEmail, password: site.demoPassword });
+const signInAsDemo = () => app.auth.login({ username: demo.site.demoEmail, password: demo.site.demoPassword });
 
 /** Every request the app sends, with its operation name and Authorization header, passed on unchanged. */
 function recordRequests() {
@@ -129,7 +121,7 @@ describe('against the demo site', () => {
     const sent = recordRequests();
 
     const first = await client.query({ query: GET_VIEWER, fetchPolicy: 'network-only' });
-    expect(first.data?.viewer?.email).toBe(site.demoEmail);
+    expect(first.data?.viewer?.email).toBe(demo.site.demoEmail);
     expect(sent).toEqual([{ operation: 'GetViewer', authorization: `Bearer ${validToken}` }]);
 
     // A token that expired stands in for one within its last minute.
@@ -144,7 +136,7 @@ describe('against the demo site', () => {
       { operation: 'GetViewer', authorization: `Bearer ${renewed}` },
     ]);
     expect(second.error).toBeUndefined();
-    expect(second.data?.viewer?.email).toBe(site.demoEmail);
+    expect(second.data?.viewer?.email).toBe(demo.site.demoEmail);
   });
 
   it('never shows loading during a refetch or a poll', async () => {
@@ -193,7 +185,7 @@ describe('against the demo site', () => {
       wrapper: ({ children }: { children: ReactNode }) => <app.Providers client={client}>{children}</app.Providers>,
     });
     await waitFor(() => expect(session.current.isLoading).toBe(false));
-    await act(() => session.current.login({ username: site.demoEmail, password: site.demoPassword }));
+    await act(() => session.current.login({ username: demo.site.demoEmail, password: demo.site.demoPassword }));
     expect(session.current.isAuthenticated).toBe(true);
 
     // A token the site did not sign, and a refresh token it does not know.
@@ -215,7 +207,7 @@ describe('against the demo site', () => {
     });
     await waitFor(() => expect(session.current.isLoading).toBe(false));
 
-    await act(() => session.current.login({ username: site.demoEmail, password: site.demoPassword }));
+    await act(() => session.current.login({ username: demo.site.demoEmail, password: demo.site.demoPassword }));
     const [viewer, threads, notifications] = await Promise.all([
       client.query({ query: GET_VIEWER }),
       client.query({ query: GET_THREADS }),
@@ -255,6 +247,6 @@ describe('against the demo site', () => {
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(viewerNow.result.current.data?.viewer?.email).toBe('second.member@quorava.test'));
-    expect(seenEmails).not.toContain(site.demoEmail);
+    expect(seenEmails).not.toContain(demo.site.demoEmail);
   });
 });
