@@ -1,5 +1,7 @@
-import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import type { DocumentNode } from 'graphql';
+import { map, type Observable } from 'rxjs';
 
 import { API_CONFIG } from '@/constants/config';
 
@@ -34,6 +36,7 @@ export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): 
     },
   });
   failMutationsOnRequestFailure(client);
+  keepHeldDataWhenARequestFails(client);
   return client;
 }
 
@@ -49,6 +52,37 @@ function failMutationsOnRequestFailure(client: ApolloClient): void {
     if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
     return result;
   }) as typeof client.mutate;
+}
+
+type LinkResult = { data?: unknown; dataState?: string; partial?: boolean; error?: unknown };
+type FetchOptions = { query: DocumentNode; variables?: OperationVariables; fetchPolicy?: string };
+type ResultsFromLink = (this: unknown, options: FetchOptions, info: unknown) => Observable<LinkResult>;
+
+/**
+ * With error policy all, Apollo 4 answers a request that failed with no data at all, so a failed
+ * refetch or poll would empty a screen that was showing cached records. The screen keeps what the
+ * cache holds for its query and gets the failure as its error beside it; a GraphQL error reply is
+ * left as it came. (Apollo offers no option for this, so its query manager's one step is wrapped.)
+ */
+function keepHeldDataWhenARequestFails(client: ApolloClient): void {
+  const queryManager = (client as unknown as { queryManager?: { getResultsFromLink?: ResultsFromLink } }).queryManager;
+  const resultsFromLink = queryManager?.getResultsFromLink;
+  if (!queryManager || typeof resultsFromLink !== 'function') return;
+  queryManager.getResultsFromLink = function (options, info) {
+    return resultsFromLink.call(this, options, info).pipe(
+      map((result) => {
+        const requestFailed = result.error !== undefined && !CombinedGraphQLErrors.is(result.error);
+        if (!requestFailed || result.data !== undefined || options.fetchPolicy === 'no-cache') return result;
+        const held = client.cache.diff({
+          query: options.query,
+          variables: options.variables,
+          returnPartialData: false,
+          optimistic: true,
+        });
+        return held.complete ? { ...result, data: held.result, dataState: 'complete', partial: false } : result;
+      }),
+    );
+  };
 }
 
 export const GraphQLClient = createGraphQLClient();

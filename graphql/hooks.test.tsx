@@ -63,6 +63,38 @@ describe('a watched query', () => {
   });
 });
 
+describe('a watched query whose request fails', () => {
+  const failed = new TypeError('Network request failed');
+
+  it.each<[string, { pollInterval?: number }, boolean]>([
+    ['a pull-to-refresh refetch', {}, true],
+    ['a poll', { pollInterval: 20 }, false],
+  ])('keeps the records it holds after %s fails, with the failure as its error', async (_name, options, refetch) => {
+    const replies: FakeReply[] = [{ json: { data: { appNotifications: [notification('Welcome')] } } }, failed];
+    device.installFakeFetch(() => replies.shift() ?? failed);
+    const { result } = renderHook(() => useQuery(GET_NOTIFICATIONS, options), { wrapper: wrapperFor() });
+    await waitFor(() => expect(result.current.data?.appNotifications?.[0]?.title).toBe('Welcome'));
+
+    if (refetch) {
+      await act(async () => {
+        await result.current.refetch();
+      });
+    }
+    await waitFor(() => expect(result.current.error?.message).toBe('Network request failed'));
+
+    expect(result.current.data?.appNotifications?.map((item) => item?.title)).toEqual(['Welcome']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('has nothing to show when its first request fails and nothing is cached', async () => {
+    device.installFakeFetch(() => failed);
+    const { result } = renderHook(() => useQuery(GET_NOTIFICATIONS), { wrapper: wrapperFor() });
+
+    await waitFor(() => expect(result.current.error?.message).toBe('Network request failed'));
+    expect(result.current.data).toBeUndefined();
+  });
+});
+
 describe('a mutation run from a screen', () => {
   it.each<[string, 'onCompleted' | 'onError', 'resolves' | 'rejects', FakeReply]>([
     ['a clean reply', 'onCompleted', 'resolves', { json: { data: { markAllNotificationsRead: { success: true } } } }],
