@@ -36,12 +36,11 @@ export function HomeScreen() {
   const coursesQuery = useQuery(GET_COURSES, { variables: { first: 4 } });
   const postsQuery = useQuery(GET_POSTS, { variables: { first: 3 } });
 
-  // A failed refetch comes back without data; the section keeps what it last showed.
-  const highlights = nodeList((highlightsQuery.data ?? highlightsQuery.previousData)?.highlights?.nodes);
-  const members = nodeList((membersQuery.data ?? membersQuery.previousData)?.users?.nodes);
-  const events = nodeList((eventsQuery.data ?? eventsQuery.previousData)?.events?.nodes);
-  const courses = nodeList((coursesQuery.data ?? coursesQuery.previousData)?.courses?.nodes);
-  const posts = nodeList((postsQuery.data ?? postsQuery.previousData)?.posts?.nodes);
+  const highlights = nodeList(highlightsQuery.data?.highlights?.nodes);
+  const members = nodeList(membersQuery.data?.users?.nodes);
+  const events = nodeList(eventsQuery.data?.events?.nodes);
+  const courses = nodeList(coursesQuery.data?.courses?.nodes);
+  const posts = nodeList(postsQuery.data?.posts?.nodes);
 
   const handleRefresh = async () => {
     setRefreshing(true);
