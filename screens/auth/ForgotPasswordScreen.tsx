@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -6,40 +6,28 @@ import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { errorMessage } from '@/lib/errorMessage';
 import { requestPasswordReset } from '@/services/passwordReset';
 
 import { AuthForm, FormError, TextLink } from './AuthForm';
 import { goBackToSignIn } from './goBackToSignIn';
+import { useFormSubmission } from './useFormSubmission';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const palette = usePalette();
   const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const busy = useRef(false);
+  const { error, loading, submit } = useFormSubmission();
 
-  const handleSendReset = async () => {
-    if (busy.current) return;
-    if (!email.trim()) {
-      setError('Please enter your email address.');
-      return;
-    }
-    setError('');
-    busy.current = true;
-    setLoading(true);
-    try {
-      await requestPasswordReset(email);
-      setSent(true);
-    } catch (failure) {
-      setError(errorMessage(failure, 'Failed to send reset email.'));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const handleSendReset = () =>
+    submit({
+      problem: () => (!email.trim() ? 'Please enter your email address.' : ''),
+      send: async () => {
+        await requestPasswordReset(email);
+        setSent(true);
+      },
+      fallback: 'Failed to send reset email.',
+    });
 
   return (
     <AuthForm>

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
-import { errorMessage } from '@/lib/errorMessage';
 
 import { AuthForm, BrandHeader, FooterPrompt, FormError, FormTitle, TextLink } from './AuthForm';
+import { useFormSubmission } from './useFormSubmission';
 
 export function LoginScreen() {
   const router = useRouter();
@@ -15,30 +15,17 @@ export function LoginScreen() {
   const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-  // Set at once, so a second tap before the next render cannot send a second request.
-  const busy = useRef(false);
+  const { error, loading, submit } = useFormSubmission();
 
-  const handleLogin = async () => {
-    if (busy.current) return;
-    if (!email.trim() || !password.trim()) {
-      setError('Please fill in all fields.');
-      return;
-    }
-    setError('');
-    busy.current = true;
-    setLoading(true);
-    try {
-      await login({ username: email, password });
-      router.replace('/(tabs)');
-    } catch (failure) {
-      setError(errorMessage(failure, 'Login failed. Please try again.'));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const handleLogin = () =>
+    submit({
+      problem: () => (!email.trim() || !password.trim() ? 'Please fill in all fields.' : ''),
+      send: async () => {
+        await login({ username: email, password });
+        router.replace('/(tabs)');
+      },
+      fallback: 'Login failed. Please try again.',
+    });
 
   return (
     <AuthForm>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -7,10 +7,10 @@ import { Input } from '@/components/Input';
 import { Spacing } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
-import { errorMessage } from '@/lib/errorMessage';
 
 import { AuthForm, BrandHeader, FooterPrompt, FormError, FormTitle, TextLink } from './AuthForm';
 import { goBackToSignIn } from './goBackToSignIn';
+import { useFormSubmission } from './useFormSubmission';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -37,36 +37,23 @@ export function RegisterScreen() {
     password: '',
     confirmPassword: '',
   });
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { error, loading, submit } = useFormSubmission();
 
   const field = (name: keyof Fields) => ({
     value: fields[name],
     onChangeText: (text: string) => setFields((current) => ({ ...current, [name]: text })),
   });
 
-  const handleRegister = async () => {
-    if (busy.current) return;
-    const problem = registrationProblem(fields);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError('');
-    busy.current = true;
-    setLoading(true);
-    try {
-      const { firstName, lastName, email, password } = fields;
-      await register({ firstName, lastName, email, password });
-      router.replace('/(tabs)');
-    } catch (failure) {
-      setError(errorMessage(failure, 'Registration failed. Please try again.'));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const handleRegister = () =>
+    submit({
+      problem: () => registrationProblem(fields),
+      send: async () => {
+        const { firstName, lastName, email, password } = fields;
+        await register({ firstName, lastName, email, password });
+        router.replace('/(tabs)');
+      },
+      fallback: 'Registration failed. Please try again.',
+    });
 
   return (
     <AuthForm>
