@@ -6,10 +6,11 @@ import { notifySessionEnded } from '@/services/sessionEvents';
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
+import { makeSessionUser } from '@/tests/renderWithProviders';
 
 import { AuthProvider, restoreSession, useAuth } from './AuthContext';
 
-const storedUser = { id: 'dXNlcjox', databaseId: 1, name: 'Ada Obi', firstName: 'Ada', lastName: 'Obi', email: 'ada@example.com' };
+const storedUser = makeSessionUser();
 
 const device = freshDeviceBetweenTests();
 

@@ -2,17 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { makeSessionUser } from '@/tests/renderWithProviders';
 import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
 
 import { getAuthToken, graphqlRequest, login, logout, refreshAuthToken, register } from './auth';
 
+// The user as the site's sign-in reply carries it: optional records present but possibly null.
 const siteUser = {
-  id: 'dXNlcjox',
-  databaseId: 1,
-  name: 'Ada Obi',
-  firstName: 'Ada',
-  lastName: 'Obi',
-  email: 'ada@example.com',
+  ...makeSessionUser(),
   avatar: null,
   membershipLevel: { id: 'bGV2ZWw6MQ==', name: 'Free', isActive: true },
 };

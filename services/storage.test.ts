@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetSecureStore, secureStoreFailure } from '@/tests/mocks/secureStore';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureStoreFailure } from '@/tests/mocks/secureStore';
 
 import {
   clearAll,
@@ -12,15 +13,7 @@ import {
   setSecureItem,
 } from './storage';
 
-let errorLog: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => errorLog.mockRestore());
+const device = freshDeviceBetweenTests();
 
 describe('key-value store', () => {
   it.each([
@@ -30,14 +23,14 @@ describe('key-value store', () => {
   ])('reads an entry that is %s', async (_name, stored, expected) => {
     if (stored !== undefined) await AsyncStorage.setItem('user_data', stored);
     expect(await getItem('user_data')).toEqual(expected);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(device.errorLog).not.toHaveBeenCalled();
   });
 
   it('gives null and logs one line for text that is not JSON', async () => {
     await AsyncStorage.setItem('user_data', '{broken');
     expect(await getItem('user_data')).toBeNull();
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog.mock.calls[0][0]).toBe('[Storage] Failed to get "user_data":');
+    expect(device.errorLog).toHaveBeenCalledTimes(1);
+    expect(device.errorLog.mock.calls[0][0]).toBe('[Storage] Failed to get "user_data":');
   });
 
   it('round-trips a record without writing absent keys', async () => {
@@ -55,7 +48,7 @@ describe('key-value store', () => {
   ] as const)('%s logs a failing store and does not raise', async (_name, run, method, line) => {
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
     await expect(run()).resolves.not.toThrow();
-    expect(errorLog).toHaveBeenCalledWith(line, expect.objectContaining({ message: 'disk full' }));
+    expect(device.errorLog).toHaveBeenCalledWith(line, expect.objectContaining({ message: 'disk full' }));
   });
 
   it('clearAll leaves the secure store alone', async () => {
@@ -73,7 +66,7 @@ describe('secure store', () => {
     expect(await getSecureItem('auth_token')).toBe('abc');
     await deleteSecureItem('auth_token');
     expect(await getSecureItem('auth_token')).toBeNull();
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(device.errorLog).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -83,9 +76,9 @@ describe('secure store', () => {
   ])('a failing %s is logged, never raised', async (_name, run, line) => {
     secureStoreFailure.error = new Error('keystore locked');
     await expect(run()).resolves.toBeFalsy();
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog.mock.calls[0][0]).toBe(line);
+    expect(device.errorLog).toHaveBeenCalledTimes(1);
+    expect(device.errorLog.mock.calls[0][0]).toBe(line);
     // The value itself never reaches the log.
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('"v"');
+    expect(JSON.stringify(device.errorLog.mock.calls)).not.toContain('"v"');
   });
 });

@@ -12,6 +12,12 @@ export type FreshDevice = {
   installFakeFetch(handler: (request: FakeRequest) => FakeReply | Promise<FakeReply>): FakeSite;
 };
 
+/** Empties both device stores, as on a phone the app was never signed in on. */
+export async function resetDeviceStores(): Promise<void> {
+  resetSecureStore();
+  await AsyncStorage.clear();
+}
+
 /**
  * Starts every test of the file on an empty device: no secure entries, no stored record, a
  * silenced error log, and no fake network left over from the test before.
@@ -21,8 +27,7 @@ export function freshDeviceBetweenTests(): FreshDevice {
   let fake: FakeSite | undefined;
 
   beforeEach(async () => {
-    resetSecureStore();
-    await AsyncStorage.clear();
+    await resetDeviceStores();
     errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 

@@ -10,7 +10,8 @@ import { notifySessionEnded } from '@/services/sessionEvents';
 import { mockDeviceAppearance } from './deviceAppearance';
 import { secureEntries, secureStoreMock } from './mocks/secureStore';
 import { seedSession } from './renderWithProviders';
-import { headerTitled, renderShell, resetDeviceStores, screenEntrances } from './shellRouter';
+import { resetDeviceStores } from './freshDevice';
+import { headerTitled, renderShell, screenEntrances } from './shellRouter';
 
 const TAB_LABELS = ['Home', 'Community', 'Messages', 'Courses', 'More'];
 

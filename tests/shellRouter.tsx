@@ -2,8 +2,6 @@ import { Text } from 'react-native';
 import { Stack, ThemeProvider } from 'expo-router';
 import { renderRouter, screen, type MockContextConfig } from 'expo-router/testing-library';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import ScreensLayout from '@/app/(screens)/_layout';
 import SettingsRoute from '@/app/(screens)/settings';
 import TabLayout from '@/app/(tabs)/_layout';
@@ -13,7 +11,6 @@ import { NavigationThemes } from '@/constants/navigationTheme';
 import { useAppearance } from '@/hooks/usePalette';
 import { screensGroupOptions } from '@/lib/screensGroupOptions';
 
-import { resetSecureStore } from './mocks/secureStore';
 import { Providers } from './renderWithProviders';
 
 type RouteTable = Extract<MockContextConfig, Record<string, unknown>>;
@@ -74,11 +71,6 @@ export const SHELL_ROUTES: RouteTable = {
   '(screens)/messages/[id]': standIn('Conversation screen'),
   '(screens)/highlight-viewer': standIn('Highlight viewer screen'),
 };
-
-export async function resetDeviceStores(): Promise<void> {
-  resetSecureStore();
-  await AsyncStorage.clear();
-}
 
 /** Opens the shell at `initialUrl` inside the session provider, over whatever the stores hold. */
 export function renderShell(initialUrl: string, overrides: RouteTable = {}) {

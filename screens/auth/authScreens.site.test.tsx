@@ -3,7 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetSecureStore, secureEntries } from '@/tests/mocks/secureStore';
+import { resetDeviceStores } from '@/tests/freshDevice';
+import { secureEntries } from '@/tests/mocks/secureStore';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
 import { startSiteProcess } from '@/tests/siteProcess';
 
@@ -44,8 +45,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetSecureStore();
-  await AsyncStorage.clear();
+  await resetDeviceStores();
   mockRouter.replace.mockReset();
 });
 

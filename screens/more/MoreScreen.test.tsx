@@ -7,7 +7,8 @@ import type { SessionUser } from '@/services/auth';
 import { mockDeviceAppearance } from '@/tests/deviceAppearance';
 import { secureStoreFailure } from '@/tests/mocks/secureStore';
 import { makeSessionUser, seedSession } from '@/tests/renderWithProviders';
-import { renderShell, resetDeviceStores } from '@/tests/shellRouter';
+import { resetDeviceStores } from '@/tests/freshDevice';
+import { renderShell } from '@/tests/shellRouter';
 
 const ENTRIES = ['Blog & Articles', 'Events', 'All Members', 'Notifications', 'Membership'];
 
