@@ -8,6 +8,7 @@ import { API_CONFIG } from '@/constants/config';
 import { authLink } from './authLink';
 import { createCache } from './cache';
 import { errorLink } from './errorLink';
+import { errorStatusLink } from './errorStatusLink';
 
 /**
  * Builds a client with the app's request chain and defaults. The app uses the one
@@ -15,7 +16,7 @@ import { errorLink } from './errorLink';
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
   const client = new ApolloClient({
-    link: ApolloLink.from([errorLink, authLink, new HttpLink({ uri })]),
+    link: ApolloLink.from([errorLink, authLink, errorStatusLink, new HttpLink({ uri })]),
     cache: createCache(),
     // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
     devtools: { enabled: false },

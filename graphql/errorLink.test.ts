@@ -87,6 +87,18 @@ describe('the error handler', () => {
       ['[GraphQL Error] Message: undefined, Location: [], Path: '],
       0,
     ],
+    ...[401, 403, 500].map((status): [string, FakeReply, string[], number] => [
+      `status ${status} with GraphQL errors in its JSON body`,
+      { status, json: { data: null, errors: [{ message: 'invalid-jwt: the access token has expired.', extensions: { code: 'UNAUTHENTICATED' } }] } },
+      ['[GraphQL Error] Message: invalid-jwt: the access token has expired., Location: [], Path: '],
+      1,
+    ]),
+    [
+      'status 403 with a JSON body that holds no errors',
+      { status: 403, json: { message: 'Forbidden' } },
+      ['[Network Error] Response not successful: Received status code 403'],
+      0,
+    ],
     ['no reply', new TypeError('Network request failed'), ['[Network Error] Network request failed'], 0],
     [
       'a reply that is not GraphQL',
@@ -103,6 +115,16 @@ describe('the error handler', () => {
     expect(fake.operations().filter((name) => name === 'RefreshToken')).toHaveLength(refreshes);
     // The failed operation is never sent again.
     expect(fake.operations().filter((name) => name === 'GetForumById')).toHaveLength(1);
+  });
+
+  it('keeps the data of a reply that came with an error status', async () => {
+    const forum = { __typename: 'Forum', id: 'Zm9ydW06Nw==', databaseId: 7, title: 'Wellness', content: null, forumTopicCount: 3 };
+    serve({ status: 401, json: { data: { forum }, errors: [{ message: 'Sign in first', extensions: { code: 'UNAUTHENTICATED' } }] } });
+
+    const result = await createGraphQLClient().query({ query: GET_FORUM_BY_ID, variables: { id: '7' } });
+
+    expect(result.data?.forum).toEqual(forum);
+    expect(CombinedGraphQLErrors.is(result.error)).toBe(true);
   });
 
   it('hands data and errors to the caller together, unaltered', async () => {

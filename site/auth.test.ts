@@ -191,3 +191,27 @@ describe('access tokens on protected fields', () => {
     assert.equal((await site.gql(query, { id: '1' }, authToken)).data!.user.email, site.demoEmail);
   });
 });
+
+describe('with SITE_AUTH_ERROR_STATUS set', () => {
+  let strict: TestSite;
+  before(async () => {
+    strict = await startTestSite({ authErrorStatus: 403 });
+  });
+  after(async () => {
+    await strict.stop();
+  });
+
+  it('answers a refused token with that status and the same GraphQL body, other replies with 200', async () => {
+    const refused = await strict.gql(VIEWER, {}, 'not-a-token');
+    assert.equal(refused.status, 403);
+    assert.equal(refused.errors?.[0].extensions?.code, 'UNAUTHENTICATED');
+    assert.match(refused.errors?.[0].message ?? '', /invalid-jwt/);
+
+    const { authToken } = await strict.signIn();
+    const fine = await strict.gql(VIEWER, {}, authToken);
+    assert.equal(fine.status, 200);
+    assert.equal(fine.data?.viewer.email, strict.demoEmail);
+    const notFound = await strict.gql('{ forum(id: "99999") { id } }');
+    assert.equal(notFound.status, 200);
+  });
+});

@@ -23,6 +23,8 @@ export type SiteConfig = {
   corsOrigins: string[];
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
+  /** HTTP status of GraphQL replies that carry an UNAUTHENTICATED error (real sites often use 401 or 403). */
+  authErrorStatus: number;
   reset: boolean;
 };
 
@@ -81,6 +83,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     publicUrl: readPublicUrl(env.SITE_PUBLIC_URL),
     corsOrigins,
     bodyLimit: readInt(env, 'SITE_BODY_LIMIT', 1_000_000, 1024, 100_000_000),
+    authErrorStatus: readInt(env, 'SITE_AUTH_ERROR_STATUS', 200, 200, 599),
     reset: argv.includes('--reset'),
   };
 }

@@ -30,6 +30,20 @@ function requestOrigin(req: IncomingMessage, config: SiteConfig, fallback: strin
   return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
 }
 
+function carriesAuthenticationError(text: string): boolean {
+  try {
+    const { errors } = JSON.parse(text) as { errors?: { extensions?: { code?: unknown } }[] };
+    return Array.isArray(errors) && errors.some((error) => error?.extensions?.code === 'UNAUTHENTICATED');
+  } catch {
+    return false;
+  }
+}
+
+/** A GraphQL reply refusing the token goes out with the configured status instead of 200. */
+function replyStatus(status: number, text: string, authErrorStatus: number): number {
+  return status === 200 && authErrorStatus !== 200 && carriesAuthenticationError(text) ? authErrorStatus : status;
+}
+
 export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
@@ -60,7 +74,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
     const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin });
     const text = await reply.text();
-    res.writeHead(reply.status, {
+    res.writeHead(replyStatus(reply.status, text, config.authErrorStatus), {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
       'Cache-Control': 'no-store',

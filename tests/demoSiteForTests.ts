@@ -1,14 +1,14 @@
-import { startSiteProcess, type SiteProcess } from './siteProcess';
+import { startSiteProcess, type SiteProcess, type SiteProcessOptions } from './siteProcess';
 
 /**
  * Runs the real demo site for the whole test file. The app's site address is fixed when its
  * configuration first loads, so load the app's modules (jest.requireActual) in a later beforeAll.
  */
-export function demoSiteForTheFile(): { readonly site: SiteProcess } {
+export function demoSiteForTheFile(options: SiteProcessOptions = {}): { readonly site: SiteProcess } {
   let site: SiteProcess | undefined;
 
   beforeAll(async () => {
-    site = await startSiteProcess();
+    site = await startSiteProcess(options);
     process.env.EXPO_PUBLIC_SITE_URL = site.url;
   }, 60_000);
 
