@@ -59,7 +59,7 @@ import type {
   RegisterPushTokenMutationVariables,
   SendAppMessageMutation,
   SendAppMessageMutationVariables,
-} from './types';
+} from './generated';
 
 // Content
 

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HighlightTints } from '@/components/highlights/typeConfig';
 import { Typography } from '@/constants/theme';
 import { GET_HIGHLIGHTS } from '@/graphql/documents';
-import type { HighlightNode } from '@/graphql/types';
+import type { GetHighlightsQuery } from '@/graphql/generated';
 import { highlightShareMessage } from '@/lib/highlights';
 import { nodeList } from '@/lib/nodeList';
 import { parseIndexParam } from '@/lib/parseIndexParam';
@@ -37,6 +37,8 @@ function measureSlide() {
   }
   return slideSize;
 }
+
+type HighlightNode = NonNullable<GetHighlightsQuery['highlights']>['nodes'][number];
 
 type HighlightViewerScreenProps = {
   index?: string | string[];

@@ -6,9 +6,11 @@ import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 import { Card } from '@/components/Card';
 import { Skeleton } from '@/components/Skeleton';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
-import type { PostNode } from '@/graphql/types';
+import type { GetPostsQuery } from '@/graphql/generated';
 import { stripHtml } from '@/lib/stripHtml';
 import { usePalette } from '@/hooks/usePalette';
+
+type PostNode = NonNullable<GetPostsQuery['posts']>['nodes'][number];
 
 type ArticleRowProps = {
   article: PostNode;

@@ -5,7 +5,7 @@ import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { Avatar } from '@/components/Avatar';
 import { Skeleton } from '@/components/Skeleton';
 import { Spacing, Typography } from '@/constants/theme';
-import type { MemberNode } from '@/graphql/types';
+import type { GetMembersQuery } from '@/graphql/generated';
 import { firstName } from '@/lib/homeLabels';
 import { usePalette } from '@/hooks/usePalette';
 
@@ -15,6 +15,8 @@ const RING = 2;
 const RING_GAP = 1;
 const CIRCLE = AVATAR_SIZE + 2 * (RING + RING_GAP);
 const ITEM_WIDTH = 68;
+
+type MemberNode = NonNullable<GetMembersQuery['users']>['nodes'][number];
 
 type MembersRowProps = {
   members: readonly MemberNode[];
