@@ -1,10 +1,10 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
-// The result and variable types of every document in the catalogue, read from the site's schema.
+// The result and variable types of every document the app sends, read from the site's schema.
 // `npm run codegen` writes them; `npm run codegen:check` fails when the file is out of date.
 const config: CodegenConfig = {
   schema: 'site/schema.graphql',
-  documents: ['graphql/documents.ts'],
+  documents: ['graphql/documents.ts', 'services/authDocuments.ts'],
   generates: {
     'graphql/generated.ts': {
       plugins: [
@@ -29,6 +29,7 @@ const config: CodegenConfig = {
         // Every selected field is present in a reply (null when the schema allows it), and variables
         // that are nullable or have a default may be left out.
         avoidOptionals: { field: true, inputValue: false, object: false, defaultValue: false },
+        // Apollo adds __typename to every selection; nothing reads it, so the types leave it out.
         skipTypename: true,
         enumsAsTypes: true,
         useTypeImports: true,

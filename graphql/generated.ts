@@ -752,3 +752,67 @@ export type MarkAllNotificationsReadMutation = {
     success: boolean | null
   } | null
 };
+
+export type LoginMutationVariables = Exact<{
+  username: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+}>;
+
+
+export type LoginMutation = {
+  login: {
+    authToken: string | null,
+    refreshToken: string | null,
+    user: {
+      id: string,
+      databaseId: number,
+      name: string | null,
+      firstName: string | null,
+      lastName: string | null,
+      email: string | null,
+      avatar: {
+        url: string | null
+      } | null,
+      membershipLevel: {
+        id: string,
+        name: string | null,
+        isActive: boolean | null
+      } | null
+    } | null
+  } | null
+};
+
+export type RefreshTokenMutationVariables = Exact<{
+  token: Scalars['String']['input'];
+}>;
+
+
+export type RefreshTokenMutation = {
+  refreshJwtAuthToken: {
+    authToken: string | null
+  } | null
+};
+
+export type RegisterMutationVariables = Exact<{
+  firstName: Scalars['String']['input'];
+  lastName: Scalars['String']['input'];
+  email: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+}>;
+
+
+export type RegisterMutation = {
+  registerUser: {
+    user: {
+      id: string,
+      databaseId: number,
+      name: string | null,
+      email: string | null,
+      membershipLevel: {
+        id: string,
+        name: string | null,
+        isActive: boolean | null
+      } | null
+    } | null
+  } | null
+};

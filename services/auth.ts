@@ -1,6 +1,15 @@
 import { API_CONFIG, STORAGE_KEYS } from '@/constants/config';
 import { tokenExpiryState } from '@/lib/tokenExpiry';
 
+import type {
+  LoginMutation,
+  LoginMutationVariables,
+  RefreshTokenMutation,
+  RefreshTokenMutationVariables,
+  RegisterMutation,
+  RegisterMutationVariables,
+} from '@/graphql/generated';
+
 import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
 import { deleteItem, deleteSecureItem, getSecureItem, setSecureItem } from './storage';
 
@@ -26,38 +35,26 @@ export type RegistrationDetails = {
 
 type GraphQLReply<T> = { data?: T | null; errors?: unknown };
 
-type LoginUser = {
-  id?: string | null;
-  databaseId?: number | null;
-  name?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  avatar?: { url?: string | null } | null;
-  membershipLevel?: { id?: string | null; name?: string | null; isActive?: boolean | null } | null;
-};
-
-type LoginData = {
-  login?: { authToken?: string | null; refreshToken?: string | null; user?: LoginUser | null } | null;
-};
-
-type RefreshData = { refreshJwtAuthToken?: { authToken?: string | null } | null };
+type LoginUser = NonNullable<NonNullable<LoginMutation['login']>['user']>;
 
 /** Posts a document to the site's endpoint; fails with the site's first error message. */
-export async function graphqlRequest<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+export async function graphqlRequest<TData, TVariables extends Record<string, unknown> = Record<string, unknown>>(
+  query: string,
+  variables: TVariables,
+): Promise<TData | null> {
   const response = await fetch(API_CONFIG.GRAPHQL_ENDPOINT, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ query, variables }),
   });
-  const reply = (await response.json()) as GraphQLReply<T> | null;
+  const reply = (await response.json()) as GraphQLReply<TData> | null;
   const errors = reply?.errors;
   // Any element in the list is a failure, even one that is not a proper error object.
   if (Array.isArray(errors) && errors.length > 0) {
     const message: unknown = (errors[0] as { message?: unknown } | null)?.message;
     throw new Error(typeof message === 'string' && message ? message : 'GraphQL error');
   }
-  return reply?.data as T;
+  return reply?.data ?? null;
 }
 
 function toSessionUser(user: LoginUser | null | undefined): SessionUser {
@@ -83,7 +80,10 @@ function toSessionUser(user: LoginUser | null | undefined): SessionUser {
 }
 
 export async function login({ username, password }: LoginCredentials): Promise<SessionUser> {
-  const data = await graphqlRequest<LoginData>(LOGIN_MUTATION, { username, password });
+  const data = await graphqlRequest<LoginMutation, LoginMutationVariables>(LOGIN_MUTATION, {
+    username,
+    password,
+  });
   const result = data?.login;
   if (!result || typeof result.authToken !== 'string' || !result.authToken) {
     throw new Error('Sign-in failed: the site did not start a session.');
@@ -99,7 +99,7 @@ export async function login({ username, password }: LoginCredentials): Promise<S
 }
 
 export async function register(details: RegistrationDetails): Promise<SessionUser> {
-  await graphqlRequest(REGISTER_MUTATION, { ...details });
+  await graphqlRequest<RegisterMutation, RegisterMutationVariables>(REGISTER_MUTATION, { ...details });
   return login({ username: details.email, password: details.password });
 }
 
@@ -108,7 +108,9 @@ export async function refreshAuthToken(): Promise<string | null> {
   const refreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
   if (!refreshToken) return null;
   try {
-    const data = await graphqlRequest<RefreshData>(REFRESH_TOKEN_MUTATION, { token: refreshToken });
+    const data = await graphqlRequest<RefreshTokenMutation, RefreshTokenMutationVariables>(REFRESH_TOKEN_MUTATION, {
+      token: refreshToken,
+    });
     const authToken = data?.refreshJwtAuthToken?.authToken;
     if (typeof authToken !== 'string' || !authToken) {
       throw new Error('The site sent no access token');

@@ -1,5 +1,6 @@
-// Sent by the authentication service directly, not through the shared GraphQL client.
-export const LOGIN_MUTATION = `mutation Login($username: String!, $password: String!) {
+// Sent by the authentication service directly, not through the shared GraphQL client. The marker
+// comments let the code generator find them; the texts are sent exactly as written.
+export const LOGIN_MUTATION = /* GraphQL */ `mutation Login($username: String!, $password: String!) {
   login(input: { username: $username, password: $password }) {
     authToken
     refreshToken
@@ -16,13 +17,13 @@ export const LOGIN_MUTATION = `mutation Login($username: String!, $password: Str
   }
 }`;
 
-export const REFRESH_TOKEN_MUTATION = `mutation RefreshToken($token: String!) {
+export const REFRESH_TOKEN_MUTATION = /* GraphQL */ `mutation RefreshToken($token: String!) {
   refreshJwtAuthToken(input: { jwtRefreshToken: $token }) {
     authToken
   }
 }`;
 
-export const REGISTER_MUTATION = `mutation Register($firstName: String!, $lastName: String!, $email: String!, $password: String!) {
+export const REGISTER_MUTATION = /* GraphQL */ `mutation Register($firstName: String!, $lastName: String!, $email: String!, $password: String!) {
   registerUser(input: { firstName: $firstName, lastName: $lastName, email: $email, username: $email, password: $password }) {
     user {
       id
