@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 
+import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './requestLimits';
+
 /** The site's settings, all from environment variables with local defaults. */
 export type SiteConfig = {
   /** 0 picks a free port. */
@@ -25,6 +27,14 @@ export type SiteConfig = {
   bodyLimit: number;
   /** HTTP status of GraphQL replies that carry an UNAUTHENTICATED error (real sites often use 401 or 403). */
   authErrorStatus: number;
+  /** How large a GraphQL request may be before it runs. */
+  requestLimits: RequestLimits;
+  /** Longest `search` text, in characters. */
+  searchLimit: number;
+  /** Most entries in an `orderby` list. */
+  orderbyLimit: number;
+  /** Running as the demo: serves the outbox of reset e-mails (to this machine only). */
+  demoMode: boolean;
   reset: boolean;
 };
 
@@ -47,6 +57,13 @@ function readInt(env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
+}
+
+function readFlag(env: Env, name: string): boolean {
+  const raw = (env[name] ?? '').trim().toLowerCase();
+  if (raw === '' || raw === '0' || raw === 'false' || raw === 'off') return false;
+  if (raw === '1' || raw === 'true' || raw === 'on') return true;
+  throw new Error(`${name} must be 1 or 0, got "${env[name]}"`);
 }
 
 function readPublicUrl(raw: string | undefined): string {
@@ -84,6 +101,16 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     corsOrigins,
     bodyLimit: readInt(env, 'SITE_BODY_LIMIT', 1_000_000, 1024, 100_000_000),
     authErrorStatus: readInt(env, 'SITE_AUTH_ERROR_STATUS', 200, 200, 599),
+    requestLimits: {
+      maxTokens: readInt(env, 'SITE_MAX_TOKENS', DEFAULT_REQUEST_LIMITS.maxTokens, 100, 100_000),
+      maxNesting: readInt(env, 'SITE_MAX_NESTING', DEFAULT_REQUEST_LIMITS.maxNesting, 8, 200),
+      maxDepth: readInt(env, 'SITE_MAX_DEPTH', DEFAULT_REQUEST_LIMITS.maxDepth, 4, 100),
+      maxFields: readInt(env, 'SITE_MAX_FIELDS', DEFAULT_REQUEST_LIMITS.maxFields, 50, 100_000),
+      maxAliases: readInt(env, 'SITE_MAX_ALIASES', DEFAULT_REQUEST_LIMITS.maxAliases, 0, 10_000),
+    },
+    searchLimit: readInt(env, 'SITE_SEARCH_LIMIT', 200, 1, 10_000),
+    orderbyLimit: readInt(env, 'SITE_ORDERBY_LIMIT', 3, 1, 100),
+    demoMode: readFlag(env, 'SITE_DEMO_MODE'),
     reset: argv.includes('--reset'),
   };
 }

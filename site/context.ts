@@ -2,9 +2,18 @@ import { invalidToken, unauthenticated } from './errors';
 import { TokenError, type TokenService } from './tokens';
 import type { Db } from './db';
 
+/** Limits on what one argument may hold, so that bad input is refused before it reaches SQL. */
+export type InputLimits = {
+  /** Longest `search` text, in characters. */
+  searchLimit: number;
+  /** Most entries in an `orderby` list. */
+  orderbyLimit: number;
+};
+
 export type SiteServices = {
   db: Db;
   tokens: TokenService;
+  inputLimits: InputLimits;
 };
 
 export type SiteContext = SiteServices & {

@@ -6,7 +6,8 @@ import { rawRequest, startTestSite, type TestSite } from './testing';
 let site: TestSite;
 
 before(async () => {
-  site = await startTestSite();
+  // As `npm run demo` runs it, so the outbox is served.
+  site = await startTestSite({ demoMode: true });
 });
 after(() => site.stop());
 
@@ -73,6 +74,34 @@ describe('lost-password form', () => {
     assert.equal(refresh.errors?.[0].extensions?.code, 'UNAUTHENTICATED');
   });
 
+  it('builds the e-mailed link from the site\'s own address, whatever Host the request named', async () => {
+    for (const host of [`localhost:${site.port}`, `[::1]:${site.port}`]) {
+      const reply = await rawRequest(`${site.url}/wp-login.php?action=lostpassword`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Host: host },
+        body: new URLSearchParams({ user_login: 'amara.okafor' }).toString(),
+      });
+      assert.equal(reply.status, 302);
+      const link = /href="(http:\/\/[^"]+action=rp[^"]+)"/.exec(await outbox())![1];
+      assert.equal(new URL(link).origin, site.url, host);
+    }
+  });
+
+  it('refuses a request whose Host names another site, before it does anything', async () => {
+    const mails = (site.db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n;
+    for (const host of ['attacker.example', `attacker.example:${site.port}`, `127.0.0.1.attacker.example:${site.port}`]) {
+      const reply = await rawRequest(`${site.url}/wp-login.php?action=lostpassword`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Host: host },
+        body: new URLSearchParams({ user_login: 'amara.okafor' }).toString(),
+      });
+      assert.equal(reply.status, 400, host);
+      assert.match(JSON.parse(reply.body).error, /answers only to 127\.0\.0\.1:\d+ or a loopback name/);
+      assert.equal((await rawRequest(`${site.url}/outbox`, { headers: { Host: host } })).status, 400);
+    }
+    assert.equal((site.db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n, mails);
+  });
+
   it('refuses a body that is not form-encoded with a 400 JSON error', async () => {
     const reply = await rawRequest(`${site.url}/wp-login.php?action=lostpassword`, {
       method: 'POST',
@@ -81,6 +110,28 @@ describe('lost-password form', () => {
     });
     assert.equal(reply.status, 400);
     assert.ok(JSON.parse(reply.body).error);
+  });
+});
+
+describe('the outbox outside the demo', () => {
+  it('is not served by `npm run site`, and its pages do not point to it', async () => {
+    const plain = await startTestSite();
+    try {
+      const reply = await rawRequest(`${plain.url}/outbox`);
+      assert.equal(reply.status, 404);
+      assert.match(JSON.parse(reply.body).error, /only when the site runs as the demo/);
+      const form = await rawRequest(`${plain.url}/wp-login.php?action=lostpassword`);
+      assert.ok(!form.body.includes('/outbox'));
+      // The mail is still kept, just not shown.
+      await rawRequest(`${plain.url}/wp-login.php?action=lostpassword`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ user_login: 'amara.okafor' }).toString(),
+      });
+      assert.equal((plain.db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n, 1);
+    } finally {
+      await plain.stop();
+    }
   });
 });
 

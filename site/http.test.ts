@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startSiteProcess } from '../tests/siteProcess';
 import { DEFAULT_DEMO_PASSWORD, demoSignInLine } from './config';
+import { isLoopbackAddress, isServedHost } from './http';
 import { rawRequest, startTestSite, type TestSite } from './testing';
 import { sourceFingerprint } from './webBuild';
 
@@ -85,6 +86,41 @@ describe('cross-origin requests', () => {
       assert.equal(reply.status, 204);
       assert.equal(reply.headers['access-control-allow-origin'], allowed ? origin : undefined);
       if (allowed) assert.match(String(reply.headers['access-control-allow-headers']), /Authorization/);
+    });
+  }
+});
+
+describe('names and peers the site answers', () => {
+  for (const [host, served] of [
+    ['127.0.0.1:8787', true],
+    ['localhost:8787', true],
+    ['LOCALHOST', true],
+    ['[::1]:19006', true],
+    ['demo.quorava.test:8443', true],
+    ['demo.quorava.test', false],
+    ['attacker.example', false],
+    ['localhost.attacker.example', false],
+    ['127.0.0.1@attacker.example', false],
+    ['', false],
+    [undefined, false],
+  ] as const) {
+    it(`Host ${JSON.stringify(host)} is ${served ? '' : 'not '}served`, () => {
+      assert.equal(isServedHost(host, 'demo.quorava.test:8443'), served);
+    });
+  }
+
+  for (const [address, loopback] of [
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::ffff:127.0.0.1', true],
+    ['::1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ] as const) {
+    it(`peer ${address} is ${loopback ? '' : 'not '}this machine`, () => {
+      assert.equal(isLoopbackAddress(address), loopback);
     });
   }
 });

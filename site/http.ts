@@ -151,3 +151,21 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, extra: stri
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
   res.setHeader('Access-Control-Max-Age', '600');
 }
+
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether a Host header names this site: the configured address or a loopback name. Any other name means
+ * the request was meant for another site, or comes from a page that rebound its own name to this machine.
+ */
+export function isServedHost(host: string | undefined, siteHost: string): boolean {
+  if (!host) return false;
+  return LOOPBACK_HOST.test(host) || host.toLowerCase() === siteHost.toLowerCase();
+}
+
+/** Whether a peer address is this machine (IPv4 loopback, also IPv4-mapped, or ::1). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}

@@ -8,6 +8,7 @@ import { hashPassword } from './tokens';
 
 const NO_ACCOUNT = 'There is no account with that username or email address.';
 const RESET_KEY_TTL = 3600;
+const OUTBOX_LINK = '<p class="muted"><a href="/outbox">Open the local outbox</a></p>';
 
 type Account = { id: number; username: string; email: string; display_name: string };
 
@@ -15,7 +16,7 @@ function digest(key: string): string {
   return createHash('sha256').update(key).digest('hex');
 }
 
-function lostPasswordForm(error = ''): string {
+function lostPasswordForm(outbox: boolean, error = ''): string {
   return page(
     'Lost Password',
     `<h1>Lost your password?</h1>
@@ -27,7 +28,7 @@ ${error ? `<div id="login_error" class="notice notice-error">${error}</div>` : '
   <input type="hidden" name="redirect_to" value="">
   <button type="submit" name="wp-submit" value="Get New Password" class="primary">Get New Password</button>
 </form>
-<p class="muted"><a href="/outbox">Open the local outbox</a></p>`,
+${outbox ? OUTBOX_LINK : ''}`,
   );
 }
 
@@ -46,7 +47,14 @@ ${error ? `<div id="login_error" class="notice notice-error">${escapeHtml(error)
   );
 }
 
-export type LostPasswordDeps = { db: Db; origin: string; bodyLimit: number };
+export type LostPasswordDeps = {
+  db: Db;
+  /** The site's own address, for the link in the e-mail. */
+  origin: string;
+  bodyLimit: number;
+  /** Whether the outbox is served, so the pages may point to it. */
+  outbox: boolean;
+};
 
 function findAccount(db: Db, login: string): Account | null {
   return (
@@ -74,12 +82,12 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
     const form = await readForm(req, deps.bodyLimit);
     const login = (form.get('user_login') ?? '').trim();
     if (!login) {
-      sendHtml(res, 200, lostPasswordForm('<strong>Error:</strong> Please enter a username or email address.'));
+      sendHtml(res, 200, lostPasswordForm(deps.outbox, '<strong>Error:</strong> Please enter a username or email address.'));
       return;
     }
     const account = findAccount(db, login);
     if (!account) {
-      sendHtml(res, 200, lostPasswordForm(`<strong>Error:</strong> ${NO_ACCOUNT}`));
+      sendHtml(res, 200, lostPasswordForm(deps.outbox, `<strong>Error:</strong> ${NO_ACCOUNT}`));
       return;
     }
     const key = randomBytes(20).toString('base64url');
@@ -143,7 +151,7 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
   }
 
   if (url.searchParams.get('checkemail') === 'confirm') {
-    sendHtml(res, 200, page('Check your email', '<h1>Check your email</h1><p class="message">Check your email for the confirmation link, then visit the login page.</p><p class="muted"><a href="/outbox">Open the local outbox</a></p>'));
+    sendHtml(res, 200, page('Check your email', `<h1>Check your email</h1><p class="message">Check your email for the confirmation link, then visit the login page.</p>${deps.outbox ? OUTBOX_LINK : ''}`));
     return;
   }
   if (action === 'rp') {
@@ -156,7 +164,7 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
     sendHtml(res, 200, resetForm(login, key));
     return;
   }
-  sendHtml(res, 200, lostPasswordForm());
+  sendHtml(res, 200, lostPasswordForm(deps.outbox));
 }
 
 /** "/outbox": the e-mails the site would have sent, newest first. */

@@ -8,7 +8,7 @@ async function main(): Promise<void> {
   // Helpers that start the site wait for this line and read the address from it.
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(demoSignInLine(config));
-  console.log(`Outbox for password-reset e-mails: ${site.url}/outbox`);
+  if (config.demoMode) console.log(`Outbox for password-reset e-mails: ${site.url}/outbox`);
 
   let stopping = false;
   const stop = (signal: string) => {

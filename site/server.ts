@@ -5,9 +5,10 @@ import type { AddressInfo } from 'node:net';
 import type { SiteConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { createGraphQLHandler } from './graphql';
-import { applyCors, HttpError, mediaType, readBody, sendError, sendJson } from './http';
+import { applyCors, HttpError, isLoopbackAddress, isServedHost, mediaType, readBody, sendError, sendJson } from './http';
 import { handleLogin, handleOutbox } from './lostPassword';
 import { renderMedia } from './media';
+import { checkRequestCost } from './requestLimits';
 import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
 import { seedIfEmpty } from './seed';
 import { serveWebBuild } from './static';
@@ -21,13 +22,10 @@ export type RunningSite = {
   close(): Promise<void>;
 };
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin for absolute addresses: the configured one, else the one the client used to reach us. */
+/** The origin for addresses in replies: the configured one, else the (already vetted) one the client used. */
 function requestOrigin(req: IncomingMessage, config: SiteConfig, fallback: string): string {
   if (config.publicUrl) return config.publicUrl;
-  const host = req.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+  return req.headers.host ? `http://${req.headers.host}` : fallback;
 }
 
 function carriesAuthenticationError(text: string): boolean {
@@ -49,8 +47,11 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   const db = openDatabase(config.dataDir, config.reset);
   await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword });
   const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl);
-  const yoga = createGraphQLHandler({ db, tokens });
+  const yoga = createGraphQLHandler({ db, tokens, inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit } });
   let fallbackOrigin = `http://${config.host}:${config.port}`;
+  // The site's own name: the configured address, else the one it listens on (known once listening).
+  let siteOrigin = config.publicUrl || fallbackOrigin;
+  let siteHost = new URL(siteOrigin).host;
 
   async function graphql(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
     if (req.method !== 'POST') {
@@ -70,6 +71,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || typeof (parsed as { query?: unknown }).query !== 'string') {
       throw new HttpError(400, 'The request body must be a JSON object with a "query" text.', 'BAD_REQUEST');
     }
+    checkRequestCost((parsed as { query: string }).query, config.requestLimits);
     const headers = new Headers({ 'content-type': 'application/json', accept: 'application/json' });
     if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
     const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin });
@@ -84,6 +86,10 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Another name in Host is a request meant elsewhere, or a page elsewhere that rebound its name to us.
+    if (!isServedHost(req.headers.host, siteHost)) {
+      throw new HttpError(400, `This site answers only to ${siteHost} or a loopback name (localhost, 127.0.0.1, [::1]).`, 'UNKNOWN_HOST');
+    }
     applyCors(req, res, config.corsOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
@@ -101,7 +107,8 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     const paymentDeps = { db, tokens, origin, bodyLimit: config.bodyLimit };
 
     if (path === '/graphql' || path === '/graphql/') return graphql(req, res, origin);
-    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, origin, bodyLimit: config.bodyLimit });
+    // A reset link leaves this request in an e-mail, so it never takes the name the request used.
+    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, origin: siteOrigin, bodyLimit: config.bodyLimit, outbox: config.demoMode });
     if (path === '/wp-json/qelmar/v1/initiate-payment' || path === '/wp-json/qelmar/v1/verify-payment') {
       if (req.method !== 'POST') {
         res.setHeader('Allow', 'POST');
@@ -116,7 +123,12 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       throw new HttpError(405, 'Only GET requests are served here.', 'METHOD_NOT_ALLOWED');
     }
     if (path === '/payment-success' || path === '/payment-cancelled') return paymentResultPage(res, path === '/payment-success');
-    if (path === '/outbox') return handleOutbox(res, db);
+    if (path === '/outbox') {
+      // The outbox holds working reset keys: only the demo shows it, and only to this machine.
+      if (!config.demoMode) throw new HttpError(404, 'The outbox is served only when the site runs as the demo (npm run demo).', 'NOT_FOUND');
+      if (!isLoopbackAddress(req.socket.remoteAddress)) throw new HttpError(403, 'The outbox is shown only on this machine.', 'FORBIDDEN');
+      return handleOutbox(res, db);
+    }
     if (path === '/healthz') return sendJson(res, 200, { ok: true });
     const media = /^\/media\/([a-z]+)\/([^/]+)\.svg$/.exec(path);
     if (media) {
@@ -167,6 +179,8 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   const port = (server.address() as AddressInfo).port;
   const url = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
   fallbackOrigin = url;
+  siteOrigin = config.publicUrl || url;
+  siteHost = new URL(siteOrigin).host;
 
   return {
     url,

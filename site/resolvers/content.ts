@@ -1,6 +1,6 @@
 import type { SiteContext } from '../context';
 import { readPage, resolveLookupId, toConnection, toGlobalId, type IdType, type PageArgs } from '../ids';
-import { imageEdge, likePattern, orderClause, type ContentWhere } from './shared';
+import { checkContentWhere, imageEdge, likePattern, orderClause, type ContentWhere } from './shared';
 import type { UserRow } from './people';
 
 type ListArgs = PageArgs & { where?: ContentWhere };
@@ -76,6 +76,7 @@ const HIGHLIGHT_COLUMNS = { DATE: 'date', TITLE: 'title', MODIFIED: 'date' };
 
 /** A page of rows from `table` (a fixed name), one row beyond the page to tell whether more follow. */
 function pageOf<T>(ctx: SiteContext, table: string, args: ListArgs, columns: typeof POST_COLUMNS, defaultFirst = 10) {
+  checkContentWhere(args.where, ctx.inputLimits);
   const page = readPage(args, defaultFirst);
   const search = args.where?.search?.trim();
   const filter = search ? "WHERE title LIKE ? ESCAPE '\\'" : '';

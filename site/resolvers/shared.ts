@@ -1,8 +1,21 @@
-import type { SiteContext } from '../context';
+import type { InputLimits, SiteContext } from '../context';
+import { oversizedInput } from '../errors';
 import { toGlobalId } from '../ids';
 
 export type OrderbyInput = { field: 'DATE' | 'TITLE' | 'MODIFIED'; order?: 'ASC' | 'DESC' | null };
 export type ContentWhere = { orderby?: OrderbyInput[] | null; search?: string | null } | null | undefined;
+
+/** Refuses a `where` larger than the limits: a long search or many orderings would only burden SQLite. */
+export function checkContentWhere(where: ContentWhere, limits: InputLimits): void {
+  const search = where?.search;
+  if (search && search.length > limits.searchLimit) {
+    throw oversizedInput(`The search text must be at most ${limits.searchLimit} characters.`);
+  }
+  const orderby = where?.orderby;
+  if (orderby && orderby.length > limits.orderbyLimit) {
+    throw oversizedInput(`"orderby" takes at most ${limits.orderbyLimit} entries.`);
+  }
+}
 
 /**
  * ORDER BY text built only from fixed column names, newest first unless asked otherwise.
