@@ -12,3 +12,8 @@ export function writeSecure(key: string, value: string): Promise<void> {
 export function removeSecure(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** The secure entries live apart from the key-value store here, so it holds none of them. */
+export function isSecureEntryName(_name: string): boolean {
+  return false;
+}

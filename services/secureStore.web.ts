@@ -28,31 +28,69 @@ function openDatabase(): Promise<IDBDatabase> {
   return requestResult(request);
 }
 
+// Only a key this module made is trusted: anything else under its name (a key that can be
+// exported, another algorithm, a value that is no key at all) is replaced.
+function isEntryKey(value: unknown): value is CryptoKey {
+  if (Object.prototype.toString.call(value) !== '[object CryptoKey]') return false;
+  const key = value as CryptoKey;
+  return (
+    key.type === 'secret' &&
+    key.extractable === false &&
+    key.algorithm?.name === 'AES-GCM' &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
+function dropSealedEntries(): void {
+  const names: string[] = [];
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const name = localStorage.key(i);
+    if (name !== null && isSecureEntryName(name)) names.push(name);
+  }
+  for (const name of names) localStorage.removeItem(name);
+}
+
+/**
+ * Stores `fresh` unless another tab stored a sound key first (the check and the write share one
+ * transaction). The key counts as stored only once the transaction has completed.
+ */
+function keepNewKeyUnlessOneExists(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(DB_STORE, 'readwrite');
+    const store = transaction.objectStore(DB_STORE);
+    let kept: CryptoKey | null = null;
+    const current = store.get(KEY_ID);
+    current.onsuccess = () => {
+      if (isEntryKey(current.result)) {
+        kept = current.result;
+        return;
+      }
+      store.put(fresh, KEY_ID);
+    };
+    transaction.oncomplete = () => {
+      if (kept) {
+        resolve(kept);
+        return;
+      }
+      // Whatever was sealed before was sealed under another key and can never be opened.
+      dropSealedEntries();
+      resolve(fresh);
+    };
+    transaction.onabort = () => reject(transaction.error ?? new Error('The encryption key could not be stored'));
+  });
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   if (!globalThis.crypto?.subtle) {
     throw new Error('Web Crypto is not available (the page must be served from a secure origin)');
   }
   const db = await openDatabase();
   try {
-    const existing = await requestResult<CryptoKey | undefined>(
-      db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
-    );
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    // `add` fails if another tab stored a key first; then use that one.
-    try {
-      await requestResult(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
-      return key;
-    } catch {
-      const winner = await requestResult<CryptoKey | undefined>(
-        db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID),
-      );
-      if (!winner) throw new Error('Could not keep the encryption key');
-      return winner;
-    }
+    const stored = await requestResult<unknown>(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+    if (isEntryKey(stored)) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return await keepNewKeyUnlessOneExists(db, fresh);
   } finally {
     db.close();
   }
@@ -111,6 +149,11 @@ export async function writeSecure(key: string, value: string): Promise<void> {
   sealed.set(iv);
   sealed.set(cipher, IV_BYTES);
   localStorage.setItem(ENTRY_PREFIX + key, toBase64(sealed));
+}
+
+/** Whether `name` is a key-value entry that holds a sealed value (the key-value store must keep it). */
+export function isSecureEntryName(name: string): boolean {
+  return name.startsWith(ENTRY_PREFIX);
 }
 
 export async function removeSecure(key: string): Promise<void> {

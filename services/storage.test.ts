@@ -44,7 +44,7 @@ describe('key-value store', () => {
     ['setItem', () => setItem('k', 1), 'setItem', '[Storage] Failed to set "k":'],
     ['getItem', () => getItem('k'), 'getItem', '[Storage] Failed to get "k":'],
     ['deleteItem', () => deleteItem('k'), 'removeItem', '[Storage] Failed to delete "k":'],
-    ['clearAll', () => clearAll(), 'clear', '[Storage] Failed to clear:'],
+    ['clearAll', () => clearAll(), 'multiRemove', '[Storage] Failed to clear:'],
   ] as const)('%s logs a failing store and does not raise', async (_name, run, method, line) => {
     jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
     await expect(run()).resolves.not.toThrow();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readSecure, removeSecure, writeSecure } from './secureStore';
+import { isSecureEntryName, readSecure, removeSecure, writeSecure } from './secureStore';
 
 // Storage never fails towards its callers: a failure is logged and a read looks like an absent entry.
 const SECURE_TAG = '[SecureStore]';
@@ -62,7 +62,9 @@ export async function deleteItem(key: string): Promise<void> {
 
 export async function clearAll(): Promise<void> {
   try {
-    await AsyncStorage.clear();
+    // On the web both stores share the page's storage; the sealed tokens must stay.
+    const names = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(names.filter((name) => !isSecureEntryName(name)));
   } catch (error) {
     console.error(`${STORAGE_TAG} Failed to clear:`, error);
   }
