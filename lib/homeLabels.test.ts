@@ -1,4 +1,4 @@
-import { courseFigure, eventPillText, firstName, parseLocalDateTime } from './homeLabels';
+import { courseFigure, eventPillText, firstName } from './homeLabels';
 
 describe('firstName', () => {
   it.each<[string | null | undefined, string]>([
@@ -11,23 +11,6 @@ describe('firstName', () => {
     [' Ada', 'User'],
   ])('%p → %p', (name, expected) => {
     expect(firstName(name)).toBe(expected);
-  });
-});
-
-describe('parseLocalDateTime', () => {
-  it.each<[string | null, [number, number, number, number, number] | null]>([
-    ['2026-02-28T19:30:00', [2026, 1, 28, 19, 30]],
-    ['2026-02-28 07:05', [2026, 1, 28, 7, 5]],
-    ['2026-03-01', [2026, 2, 1, 0, 0]],
-    ['2026-02-31T10:00:00', null],
-    ['next Tuesday', null],
-    ['', null],
-    [null, null],
-  ])('%p', (text, expected) => {
-    const date = parseLocalDateTime(text);
-    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
-      expected,
-    );
   });
 });
 

@@ -1,0 +1,204 @@
+/**
+ * Every date the app reads from the site or shows. The site sends ISO 8601 texts, normally
+ * without a zone designator (site-local time, read as device-local); a text with "Z" or an
+ * offset is that instant. Nothing here ever hands out an Invalid Date: unreadable is null.
+ */
+
+/** A date-time value as a screen holds it: the site's text, a parsed Date, or nothing. */
+export type DateInput = string | Date | null | undefined;
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+type Zone = 'local' | 'utc';
+
+function readIsoDateTime(text: unknown, zoneWhenNone: Zone): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', designator] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hours = Number(h);
+  const minutes = Number(mi);
+  const seconds = Number(s);
+  const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (month > 11 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  // Built with setFullYear so years below 100 are not taken as 19xx.
+  const date = new Date(0);
+  if (designator === undefined && zoneWhenNone === 'local') {
+    date.setFullYear(year, month, day);
+    date.setHours(hours, minutes, seconds, millis);
+    // Date would roll 2026-02-31 into March; the site meant no such day.
+    if (date.getMonth() !== month || date.getDate() !== day) return null;
+    return date;
+  }
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hours, minutes, seconds, millis);
+  if (date.getUTCMonth() !== month || date.getUTCDate() !== day) return null;
+  const offset = designator === undefined ? 0 : offsetMinutes(designator);
+  if (offset === null) return null;
+  return new Date(date.getTime() - offset * 60_000);
+}
+
+function offsetMinutes(designator: string): number | null {
+  if (designator.toUpperCase() === 'Z') return 0;
+  const digits = designator.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return null;
+  return (designator.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * A site date-time: without a zone designator it is device-local time, with "Z" or ±hh:mm it
+ * is that instant, a date alone is local midnight. Anything else (also null) gives null.
+ */
+export function parseSiteDate(text: string | null | undefined): Date | null {
+  return readIsoDateTime(text, 'local');
+}
+
+/**
+ * A message time of a conversation: the site stores these in UTC without saying so, so a
+ * text without a zone designator is read as UTC; one that carries a designator is read as is
+ * (never with a second "Z").
+ */
+export function parseMessageTime(text: string | null | undefined): Date | null {
+  return readIsoDateTime(text, 'utc');
+}
+
+function asDate(value: DateInput, parse: (text: string) => Date | null): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  return typeof value === 'string' ? parse(value) : null;
+}
+
+function readable(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+// The fixed forms are spelled out rather than left to Intl, so they read the same on every
+// engine (Hermes, browsers, Node) and never pick up a narrow no-break space before "PM".
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** "February 28, 2026" in the device's zone; empty for no date. */
+export function formatLongDate(date: Date | null | undefined): string {
+  if (!readable(date)) return '';
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/** "Feb 28, 2026" in the device's zone; empty for no date. */
+export function formatShortDate(date: Date | null | undefined): string {
+  if (!readable(date)) return '';
+  return `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/** "Saturday, February 28, 2026" in the device's zone; empty for no date. */
+export function formatWeekdayDate(date: Date | null | undefined): string {
+  if (!readable(date)) return '';
+  return `${WEEKDAYS[date.getDay()]}, ${formatLongDate(date)}`;
+}
+
+/** "7:30 PM": 12-hour clock, no leading zero, in the device's zone; empty for no date. */
+export function formatTimeOfDay(date: Date | null | undefined): string {
+  if (!readable(date)) return '';
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+// Intl puts U+202F before the day period in recent ICU data; shown text keeps a plain blank.
+function plainBlanks(text: string): string {
+  return text.replace(/[\u202f\u00a0]/g, ' ');
+}
+
+/** The device locale's default short date ("2/28/2026" in US English); empty for no date. */
+export function formatDeviceShortDate(date: Date | null | undefined, locale?: string): string {
+  if (!readable(date)) return '';
+  return plainBlanks(date.toLocaleDateString(locale));
+}
+
+/** The month's short name in the device locale ("Feb" in English); empty for no date. */
+export function formatDeviceShortMonth(date: Date | null | undefined, locale?: string): string {
+  if (!readable(date)) return '';
+  return date.toLocaleDateString(locale, { month: 'short' });
+}
+
+/**
+ * Time of day with two-digit hour and minute in the device locale and clock style
+ * ("09:05 AM" in US English, "09:05" in British English); empty for no date.
+ */
+export function formatDeviceTimeOfDay(date: Date | null | undefined, locale?: string): string {
+  if (!readable(date)) return '';
+  return plainBlanks(date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' }));
+}
+
+/** A conversation message's time label from its `createdAt` (UTC); empty when unreadable. */
+export function messageTimeLabel(createdAt: string | null | undefined, locale?: string): string {
+  return formatDeviceTimeOfDay(parseMessageTime(createdAt), locale);
+}
+
+const MINUTE = 60_000;
+
+/**
+ * The relative-time label: "Just now" (also for any future time), "5m ago", "3h ago",
+ * "6d ago", then the device locale's short date. Empty for a missing or unreadable value,
+ * so a screen never shows "NaNm ago".
+ */
+export function timeAgo(value: DateInput, now: Date = new Date(), locale?: string): string {
+  const then = asDate(value, parseSiteDate);
+  if (!then) return '';
+  const minutes = Math.floor((now.getTime() - then.getTime()) / MINUTE);
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  const days = Math.floor(hours / 24);
+  if (days < 7) return `${days}d ago`;
+  return formatDeviceShortDate(then, locale);
+}
+
+/**
+ * The thread list's label for `lastMessageTime`. It keeps the thresholds of `timeAgo` and is
+ * empty for a missing value; since `timeAgo` also gives empty for what it cannot read, the
+ * two agree on every input.
+ */
+export function threadTimeAgo(value: DateInput, now: Date = new Date(), locale?: string): string {
+  return timeAgo(value, now, locale);
+}
+
+/** Milliseconds since the epoch of a site date-time, or null for an undated/unreadable one. */
+export function siteTime(value: DateInput): number | null {
+  return asDate(value, parseSiteDate)?.getTime() ?? null;
+}
+
+/**
+ * A stable newest-first order: dated entries by their time, newest first, then every entry
+ * whose date is missing or unreadable, each group keeping the order it came in.
+ */
+export function newestFirst<T>(entries: readonly T[], dateOf: (entry: T) => DateInput): T[] {
+  return entries
+    .map((entry, position) => ({ entry, position, time: siteTime(dateOf(entry)) }))
+    .sort((a, b) => {
+      if (a.time === null || b.time === null) {
+        if (a.time === b.time) return a.position - b.position;
+        return a.time === null ? 1 : -1;
+      }
+      return b.time - a.time || a.position - b.position;
+    })
+    .map(({ entry }) => entry);
+}
