@@ -4,10 +4,11 @@ import { useRouter } from 'expo-router';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { useAuth } from '@/context/AuthContext';
+import { useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
+import { FORGOT_PASSWORD_HREF, REGISTER_HREF, TABS_HREF } from '@/lib/routes';
 
 import { AuthForm, BrandHeader, FooterPrompt, FormError, FormTitle, TextLink } from './AuthForm';
-import { useFormSubmission } from './useFormSubmission';
 
 export function LoginScreen() {
   const router = useRouter();
@@ -22,7 +23,7 @@ export function LoginScreen() {
       problem: () => (!email.trim() || !password.trim() ? 'Please fill in all fields.' : ''),
       send: async () => {
         await login({ username: email, password });
-        router.replace('/(tabs)');
+        router.replace(TABS_HREF);
       },
       fallback: 'Login failed. Please try again.',
     });
@@ -56,11 +57,11 @@ export function LoginScreen() {
         label="Forgot password?"
         color={palette.accent}
         align="right"
-        onPress={() => router.push('/(auth)/forgot-password')}
+        onPress={() => router.push(FORGOT_PASSWORD_HREF)}
       />
       <Button title="Sign In" onPress={handleLogin} size="lg" fullWidth loading={loading} />
       <FooterPrompt question="Don't have an account?">
-        <TextLink label=" Join Now" color={palette.primary} onPress={() => router.push('/(auth)/register')} />
+        <TextLink label=" Join Now" color={palette.primary} onPress={() => router.push(REGISTER_HREF)} />
       </FooterPrompt>
     </AuthForm>
   );

@@ -6,11 +6,12 @@ import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Spacing } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
+import { useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
+import { TABS_HREF } from '@/lib/routes';
 
 import { AuthForm, BrandHeader, FooterPrompt, FormError, FormTitle, TextLink } from './AuthForm';
 import { goBackToSignIn } from './goBackToSignIn';
-import { useFormSubmission } from './useFormSubmission';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -50,7 +51,7 @@ export function RegisterScreen() {
       send: async () => {
         const { firstName, lastName, email, password } = fields;
         await register({ firstName, lastName, email, password });
-        router.replace('/(tabs)');
+        router.replace(TABS_HREF);
       },
       fallback: 'Registration failed. Please try again.',
     });

@@ -16,6 +16,18 @@ import { useAuth } from '@/context/AuthContext';
 import { GET_COURSES, GET_EVENTS, GET_HIGHLIGHTS, GET_MEMBERS, GET_POSTS } from '@/graphql/documents';
 import { courseFigure, eventPillText } from '@/lib/homeLabels';
 import { nodeList } from '@/lib/nodeList';
+import {
+  BLOG_LIST_HREF,
+  COURSES_TAB_HREF,
+  EVENTS_LIST_HREF,
+  MEMBERS_LIST_HREF,
+  NOTIFICATIONS_HREF,
+  blogHref,
+  courseHref,
+  eventHref,
+  highlightViewerHref,
+  profileHref,
+} from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
 import { usePalette } from '@/hooks/usePalette';
 
@@ -55,9 +67,9 @@ export function HomeScreen() {
     setRefreshing(false);
   };
 
-  // Records without a database id have no detail route to open.
-  const openRecord = (path: string, databaseId: number | null) => {
-    if (databaseId != null) router.push(`${path}${databaseId}`);
+  // A record without a usable database id has no route, so the tap opens nothing.
+  const open = (href: string | null) => {
+    if (href) router.push(href);
   };
 
   const emptyText = (text: string) => (
@@ -88,7 +100,7 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Notifications"
-            onPress={() => router.push('/(screens)/notifications')}
+            onPress={() => router.push(NOTIFICATIONS_HREF)}
             style={[styles.bell, { backgroundColor: palette.backgroundSecondary }]}
           >
             <BellIcon size={22} color={palette.text} />
@@ -96,7 +108,7 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile"
-            onPress={() => router.push('/(screens)/profile')}
+            onPress={() => router.push(profileHref())}
           >
             <Avatar uri={user?.avatar?.url ?? undefined} name={userName} size={40} />
           </Pressable>
@@ -107,21 +119,21 @@ export function HomeScreen() {
       <TodaysHighlights
         highlights={highlights}
         loading={highlightsQuery.loading}
-        onHighlightPress={(index) => router.push(`/(screens)/highlight-viewer?index=${index}`)}
+        onHighlightPress={(index) => router.push(highlightViewerHref(index))}
       />
 
-      <SectionHeader title="Members" onSeeAll={() => router.push('/(screens)/members-list')} />
+      <SectionHeader title="Members" onSeeAll={() => router.push(MEMBERS_LIST_HREF)} />
       {membersQuery.loading ? <MembersPlaceholders /> : null}
       {!membersQuery.loading && members.length === 0 ? emptyText('No members yet') : null}
       {!membersQuery.loading && members.length > 0 ? (
         <MembersRow
           members={members}
-          onMemberPress={(member) => openRecord('/(screens)/profile?userId=', member.databaseId)}
-          onSeeAll={() => router.push('/(screens)/members-list')}
+          onMemberPress={(member) => open(profileHref(member.databaseId))}
+          onSeeAll={() => router.push(MEMBERS_LIST_HREF)}
         />
       ) : null}
 
-      <SectionHeader title="Upcoming Events" onSeeAll={() => router.push('/(screens)/events-list')} />
+      <SectionHeader title="Upcoming Events" onSeeAll={() => router.push(EVENTS_LIST_HREF)} />
       {eventsQuery.loading ? <CarouselPlaceholders /> : null}
       {!eventsQuery.loading && events.length === 0 ? emptyText('No events yet') : null}
       {!eventsQuery.loading && events.length > 0 ? (
@@ -134,15 +146,15 @@ export function HomeScreen() {
               imageUrl={event.featuredImage?.node?.sourceUrl}
               pill={eventPillText(event.date)}
               FallbackIcon={CalendarBlankIcon}
-              onPress={() => openRecord('/(screens)/event/', event.databaseId)}
+              onPress={() => open(eventHref(event.databaseId))}
             />
           ))}
-          <SeeAllCard label="See all events" onPress={() => router.push('/(screens)/events-list')} />
+          <SeeAllCard label="See all events" onPress={() => router.push(EVENTS_LIST_HREF)} />
         </Carousel>
       ) : null}
 
       <View style={[styles.band, { backgroundColor: palette.primaryLight }]}>
-        <SectionHeader title="Popular Courses" onSeeAll={() => router.push('/(tabs)/courses')} />
+        <SectionHeader title="Popular Courses" onSeeAll={() => router.push(COURSES_TAB_HREF)} />
         {coursesQuery.loading ? <CarouselPlaceholders /> : null}
         {!coursesQuery.loading && courses.length === 0 ? emptyText('No courses yet') : null}
         {!coursesQuery.loading && courses.length > 0 ? (
@@ -163,16 +175,16 @@ export function HomeScreen() {
                       <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
                     </View>
                   }
-                  onPress={() => openRecord('/(screens)/course/', course.databaseId)}
+                  onPress={() => open(courseHref(course.databaseId))}
                 />
               );
             })}
-            <SeeAllCard label="See all courses" onPress={() => router.push('/(tabs)/courses')} />
+            <SeeAllCard label="See all courses" onPress={() => router.push(COURSES_TAB_HREF)} />
           </Carousel>
         ) : null}
       </View>
 
-      <SectionHeader title="Latest Articles" onSeeAll={() => router.push('/(screens)/blog-list')} />
+      <SectionHeader title="Latest Articles" onSeeAll={() => router.push(BLOG_LIST_HREF)} />
       {postsQuery.loading ? <ArticlePlaceholders /> : null}
       {!postsQuery.loading && posts.length === 0 ? emptyText('No articles yet') : null}
       {!postsQuery.loading && posts.length > 0 ? (
@@ -181,7 +193,7 @@ export function HomeScreen() {
             <ArticleRow
               key={post.id ?? `post-${index}`}
               article={post}
-              onPress={() => openRecord('/(screens)/blog/', post.databaseId)}
+              onPress={() => open(blogHref(post.databaseId))}
             />
           ))}
         </View>

@@ -15,6 +15,15 @@ import { Card } from '@/components/Card';
 import { BorderRadius, Shadows, Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
+import {
+  BLOG_LIST_HREF,
+  EVENTS_LIST_HREF,
+  MEMBERSHIP_HREF,
+  MEMBERS_LIST_HREF,
+  NOTIFICATIONS_HREF,
+  ONBOARDING_HREF,
+  profileHref,
+} from '@/lib/routes';
 
 type MenuIcon = typeof BellIcon;
 
@@ -37,13 +46,13 @@ const MENU: readonly MenuSection[] = [
         title: 'Blog & Articles',
         Icon: NewspaperIcon,
         subtitle: 'Latest insights and stories',
-        route: '/(screens)/blog-list',
+        route: BLOG_LIST_HREF,
       },
       {
         title: 'Events',
         Icon: CalendarBlankIcon,
         subtitle: 'Upcoming events and workshops',
-        route: '/(screens)/events-list',
+        route: EVENTS_LIST_HREF,
       },
     ],
   },
@@ -54,7 +63,7 @@ const MENU: readonly MenuSection[] = [
         title: 'All Members',
         Icon: UsersIcon,
         subtitle: 'Browse community members',
-        route: '/(screens)/members-list',
+        route: MEMBERS_LIST_HREF,
       },
     ],
   },
@@ -67,7 +76,7 @@ const MENU: readonly MenuSection[] = [
         subtitle: 'Activity updates',
         // A fixed figure until the inbox count is wired in.
         badge: '12',
-        route: '/(screens)/notifications',
+        route: NOTIFICATIONS_HREF,
       },
     ],
   },
@@ -78,7 +87,7 @@ const MENU: readonly MenuSection[] = [
         title: 'Membership',
         Icon: CreditCardIcon,
         subtitle: 'Manage your subscription',
-        route: '/(screens)/membership',
+        route: MEMBERSHIP_HREF,
       },
       { title: 'Sign Out', Icon: SignOutIcon, action: 'signOut' },
     ],
@@ -111,7 +120,7 @@ export function MoreScreen() {
       // Storage already swallows its failures; whatever else fails, the member still leaves.
       console.error('[Auth] Sign-out failed:', error instanceof Error ? error.message : error);
     }
-    router.replace('/(onboarding)');
+    router.replace(ONBOARDING_HREF);
   };
 
   const handleEntry = (entry: MenuEntry) => {
@@ -135,7 +144,7 @@ export function MoreScreen() {
         accessibilityRole="button"
         accessibilityLabel={`${displayName}, ${email}, ${membership}`}
         accessibilityHint="Opens your profile"
-        onPress={() => router.push('/(screens)/profile')}
+        onPress={() => router.push(profileHref())}
         style={[styles.profileCard, { backgroundColor: palette.surface }]}
       >
         <Avatar uri={user?.avatar?.url ?? undefined} name={user?.name || 'User'} size={AVATAR_SIZE} />

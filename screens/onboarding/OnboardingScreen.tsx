@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
+import { LOGIN_HREF } from '@/lib/routes';
 
 import { SLIDES, type OnboardingSlide } from './slides';
 
@@ -65,7 +66,7 @@ export function OnboardingScreen() {
     settleTimer.current = setTimeout(() => setIndex(indexAt(offsetX)), WEB_SETTLE_MS);
   };
 
-  const handleLeave = () => router.replace('/(auth)/login');
+  const handleLeave = () => router.replace(LOGIN_HREF);
 
   const handleNext = () => {
     if (index >= LAST) {

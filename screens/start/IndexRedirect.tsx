@@ -3,6 +3,7 @@ import { Redirect } from 'expo-router';
 
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
+import { ONBOARDING_HREF, TABS_HREF } from '@/lib/routes';
 
 /** Waits for the stored session, then replaces itself with the tabs or onboarding. */
 export function IndexRedirect() {
@@ -20,7 +21,7 @@ export function IndexRedirect() {
     );
   }
 
-  return <Redirect href={isAuthenticated ? '/(tabs)' : '/(onboarding)'} />;
+  return <Redirect href={isAuthenticated ? TABS_HREF : ONBOARDING_HREF} />;
 }
 
 const styles = StyleSheet.create({
