@@ -5,12 +5,12 @@ import { useRouter } from 'expo-router';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Spacing, Typography } from '@/constants/theme';
+import { useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { requestPasswordReset } from '@/services/passwordReset';
 
 import { AuthForm, FormError, TextLink } from './AuthForm';
 import { goBackToSignIn } from './goBackToSignIn';
-import { useFormSubmission } from './useFormSubmission';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
