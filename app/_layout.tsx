@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { AlertHost } from '@/components/AlertHost';
+import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
@@ -24,13 +25,15 @@ export default function RootLayout() {
     <ApolloProvider client={GraphQLClient}>
       <AuthProvider>
         <ThemeProvider value={NavigationThemes[appearance]}>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="(onboarding)" />
-            <Stack.Screen name="(auth)" />
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="(screens)" options={screensGroupOptions} />
-          </Stack>
+          <ErrorBoundary>
+            <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="(onboarding)" />
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="(screens)" options={screensGroupOptions} />
+            </Stack>
+          </ErrorBoundary>
           <StatusBar style="auto" />
           <AlertHost />
         </ThemeProvider>

@@ -7,6 +7,7 @@ import SettingsRoute from '@/app/(screens)/settings';
 import TabLayout from '@/app/(tabs)/_layout';
 import ExploreRoute from '@/app/(tabs)/explore';
 import MoreRoute from '@/app/(tabs)/more';
+import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { useAppearance } from '@/hooks/usePalette';
 import { screensGroupOptions } from '@/lib/screensGroupOptions';
@@ -20,11 +21,13 @@ function RootStack() {
   const appearance = useAppearance();
   return (
     <ThemeProvider value={NavigationThemes[appearance]}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(screens)" options={screensGroupOptions} />
-      </Stack>
+      <ErrorBoundary>
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
+          <Stack.Screen name="(onboarding)" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="(screens)" options={screensGroupOptions} />
+        </Stack>
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

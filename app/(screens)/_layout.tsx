@@ -1,5 +1,6 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
+import { screenErrorBoundary } from '@/components/ErrorBoundary';
 import { usePalette } from '@/hooks/usePalette';
 
 // The platform's usual header title size; no text style of the kit matches it.
@@ -39,6 +40,7 @@ export default function ScreensLayout() {
 
   return (
     <Stack
+      screenLayout={screenErrorBoundary}
       screenOptions={({ route }) => ({
         headerShown: true,
         headerStyle: { backgroundColor: palette.surface },

@@ -10,10 +10,12 @@ import { DotsThreeCircleIcon } from 'phosphor-react-native/src/icons/DotsThreeCi
 import { HouseIcon } from 'phosphor-react-native/src/icons/House';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 
+import { screenErrorBoundary } from '@/components/ErrorBoundary';
 import { HapticTab } from '@/components/HapticTab';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
+import { ONBOARDING_HREF } from '@/lib/routes';
 
 type TabIcon = typeof HouseIcon;
 
@@ -39,12 +41,13 @@ export default function TabLayout() {
   useEffect(() => {
     if (isLoading) return;
     if (!isAuthenticated) {
-      router.replace('/(onboarding)');
+      router.replace(ONBOARDING_HREF);
     }
   }, [isLoading, isAuthenticated, user, router]);
 
   return (
     <Tabs
+      screenLayout={screenErrorBoundary}
       screenOptions={{
         headerShown: false,
         tabBarButton: HapticTab,
