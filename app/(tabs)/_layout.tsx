@@ -20,8 +20,11 @@ import { ONBOARDING_HREF } from '@/lib/routes';
 type TabIcon = typeof HouseIcon;
 
 const ICON_SIZE = 26;
-// The navigator's own bar height; the top inset is added to it rather than taken from the labels.
-const BAR_HEIGHT = 49;
+// The navigator draws each tab with 5 points of padding round a 28-point icon box; the label's
+// full line must fit under it, or its descenders are clipped ("Community", "Messages").
+const TAB_PADDING = 5;
+const ICON_BOX = 28;
+const BAR_HEIGHT = 2 * TAB_PADDING + ICON_BOX + Typography.tabLabel.lineHeight;
 
 const TABS: readonly { name: string; title: string; Icon: TabIcon }[] = [
   { name: 'index', title: 'Home', Icon: HouseIcon },
@@ -58,7 +61,7 @@ export default function TabLayout() {
           {
             backgroundColor: palette.tabBarBackground,
             borderTopColor: palette.tabBarBorder,
-            height: BAR_HEIGHT + Spacing.xs + insets.bottom,
+            height: BAR_HEIGHT + Spacing.xs + StyleSheet.hairlineWidth + insets.bottom,
           },
         ],
         tabBarLabelStyle: styles.tabLabel,
@@ -91,5 +94,6 @@ const styles = StyleSheet.create({
   tabLabel: {
     fontSize: Typography.tabLabel.fontSize,
     fontWeight: Typography.tabLabel.fontWeight,
+    lineHeight: Typography.tabLabel.lineHeight,
   },
 });
