@@ -97,7 +97,14 @@ export function RegisterScreen() {
         textContentType="newPassword"
         {...field('password')}
       />
-      <Input label="Confirm Password" placeholder="Confirm your password" secureTextEntry {...field('confirmPassword')} />
+      <Input
+        label="Confirm Password"
+        placeholder="Confirm your password"
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        {...field('confirmPassword')}
+      />
       <FormError message={error} />
       <Button title="Create Account" onPress={handleRegister} size="lg" fullWidth loading={loading} />
       <FooterPrompt question="Already have an account?">
