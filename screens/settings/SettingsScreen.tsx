@@ -61,7 +61,9 @@ export function SettingsScreen() {
                 <Switch
                   accessibilityLabel={row.label}
                   value={row.value}
-                  trackColor={{ true: palette.primary }}
+                  trackColor={{ true: palette.primary, false: palette.border }}
+                  thumbColor={row.value ? palette.textInverse : palette.textTertiary}
+                  activeThumbColor={palette.textInverse}
                 />
               </View>
             ))}
