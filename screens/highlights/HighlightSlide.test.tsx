@@ -15,6 +15,7 @@ function renderSlide(type: string | null, subtitle: string, content = '<p>The bo
       width={360}
       height={780}
       bottomInset={0}
+      current
     />,
   );
 }

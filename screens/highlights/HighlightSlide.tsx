@@ -14,9 +14,11 @@ type HighlightSlideProps = {
   width: number;
   height: number;
   bottomInset: number;
+  /** Only the slide on screen is offered to screen readers and keyboard focus. */
+  current: boolean;
 };
 
-export function HighlightSlide({ highlight, width, height, bottomInset }: HighlightSlideProps) {
+export function HighlightSlide({ highlight, width, height, bottomInset, current }: HighlightSlideProps) {
   const type = highlightType(highlight);
   const entry = styleEntryFor(type);
   const picture = highlightPicture(highlight);
@@ -57,7 +59,11 @@ export function HighlightSlide({ highlight, width, height, bottomInset }: Highli
   }
 
   return (
-    <View style={{ width, height, backgroundColor: entry.bg }}>
+    <View
+      testID="highlight-slide"
+      aria-hidden={!current}
+      style={{ width, height, backgroundColor: entry.bg }}
+    >
       {picture ? (
         <>
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
@@ -73,6 +79,7 @@ export function HighlightSlide({ highlight, width, height, bottomInset }: Highli
         {ctaLabel ? (
           <Pressable
             accessibilityRole="button"
+            tabIndex={current ? 0 : -1}
             onPress={() => {
               if (ctaUrl) void openExternalUrl(ctaUrl);
             }}

@@ -32,7 +32,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** What the list reports when a swipe settles on another slide. */
 function swipeTo(index: number) {
-  fireEvent(screen.getByText(`Highlight ${index + 1}`), 'viewableItemsChanged', {
+  fireEvent(screen.getByText(`Highlight ${index + 1}`, { includeHiddenElements: true }), 'viewableItemsChanged', {
     viewableItems: [{ index, isViewable: true, key: `highlight-${index + 1}`, item: seven[index] }],
     changed: [],
   });
@@ -113,6 +113,25 @@ describe('HighlightViewerScreen', () => {
     await position(1, 7);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the current slide to screen readers and keyboard focus, and follows it', async () => {
+    const withActions = seven.map((_, i) => makeHighlightNode(i + 1, {}, { highlightCtaLabel: `Act ${i + 1}` }));
+
+    renderViewer(withActions, '2');
+    await position(3, 7);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Act 3' }).props.tabIndex).toBe(0);
+    expect(screen.queryByText('Highlight 4')).toBeNull();
+    // The other slides are still drawn, only hidden, and their buttons are out of the tab order.
+    const drawn = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(drawn.map((button) => button.props.tabIndex ?? 'none')).toEqual([0, -1, -1, -1, -1, 'none', 'none']);
+
+    advance(5000);
+    await position(4, 7);
+    expect(screen.getByText('Highlight 4')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Act 3' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Act 4' }).props.tabIndex).toBe(0);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import type { GetHighlightsQuery } from '@/graphql/generated';
 import { highlightShareMessage } from '@/lib/highlights';
 import { nodeList } from '@/lib/nodeList';
 import { parseIndexParam } from '@/lib/parseIndexParam';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { usePalette } from '@/hooks/usePalette';
 import { shareText } from '@/services/share';
 
@@ -77,6 +78,10 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
     return () => clearInterval(timer);
   }, [position, count]);
 
+  // Escape in the browser is the device's back action, also in the empty state that has no close button.
+  const handleClose = useCallback(() => router.back(), [router]);
+  useEscapeKey(handleClose);
+
   const handleShare = () => {
     const highlight = highlights[position];
     if (!highlight) return;
@@ -98,9 +103,16 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
         ref={listRef}
         data={highlights}
         keyExtractor={(item, i) => item.id ?? `highlight-${i}`}
-        renderItem={({ item }) => (
-          <HighlightSlide highlight={item} width={width} height={height} bottomInset={insets.bottom} />
+        renderItem={({ item, index: i }) => (
+          <HighlightSlide
+            highlight={item}
+            width={width}
+            height={height}
+            bottomInset={insets.bottom}
+            current={i === position}
+          />
         )}
+        extraData={position}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -114,7 +126,7 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={CONTROL_HIT_SLOP}
-        onPress={() => router.back()}
+        onPress={handleClose}
         style={[styles.control, { top: insets.top + 8, left: 16 }]}
       >
         <XIcon size={22} color={HighlightTints.white} weight="bold" />
