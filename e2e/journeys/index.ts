@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey';
 
+import { browserDetails } from './browserDetails';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
 import { highlightViewer } from './highlightViewer';
@@ -16,4 +17,5 @@ export const journeys: Journey[] = [
   highlightViewer,
   signOut,
   darkAppearance,
+  browserDetails,
 ];

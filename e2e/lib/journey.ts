@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Stack } from './stack';
 
@@ -9,8 +9,8 @@ export const ARTIFACTS = resolve(__dirname, '..', '..', 'e2e-artifacts');
 
 export type JourneyContext = {
   stack: Stack;
-  /** A fresh browser profile (no stored session) with a phone-sized window. */
-  newPage(): Promise<Page>;
+  /** A fresh browser profile (no stored session) with a phone-sized window, or the window given. */
+  newPage(screen?: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>): Promise<Page>;
   /** Screenshots of what the page shows now, in light and in dark appearance. */
   snap(page: Page, name: string): Promise<void>;
   /** Leaves a little time for the browser to settle between steps. */
@@ -37,11 +37,12 @@ export async function withJourneyContext<T>(
 
   const context: JourneyContext = {
     stack,
-    async newPage() {
+    async newPage(screen) {
       const browserContext = await browser.newContext({
         viewport: { width: 412, height: 860 },
         colorScheme: 'light',
         baseURL: stack.url,
+        ...screen,
       });
       contexts.push(browserContext);
       const page = await browserContext.newPage();
