@@ -1,4 +1,9 @@
 /** Unit and component tests; the demo site has its own runner and the browser journeys live in e2e/. */
+
+// Date tests run in a zone with summer time and an offset from UTC, so a reading that slips by
+// the zone or by an hour fails wherever the suite runs. Workers inherit it.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
