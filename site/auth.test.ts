@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { SignJWT, decodeJwt } from 'jose';
 
-import { startTestSite, TEST_SECRET, type TestSite } from './testing';
+import { rawRequest, startTestSite, TEST_SECRET, type TestSite } from './testing';
 
 const LOGIN = `mutation Login($username: String!, $password: String!) {
   login(input: { username: $username, password: $password }) {
@@ -104,6 +104,36 @@ describe('refresh', () => {
   }
 });
 
+describe('stored refresh tokens', () => {
+  const count = (where: string) => (site.db.prepare(`SELECT COUNT(*) AS n FROM refresh_tokens WHERE ${where}`).get() as { n: number }).n;
+  const plantExpired = () => {
+    const past = Math.floor(Date.now() / 1000) - 10;
+    for (let i = 0; i < 5; i += 1) {
+      site.db.prepare('INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, 1, ?, ?)').run(`expired-${Date.now()}-${i}`, past - 100, past);
+    }
+  };
+
+  it('lose their expired rows at the next sign-in, and the live ones stay', async () => {
+    const live = await site.signIn();
+    plantExpired();
+    assert.equal(count(`expires_at <= ${Math.floor(Date.now() / 1000)}`), 5);
+    await site.signIn();
+    assert.equal(count(`expires_at <= ${Math.floor(Date.now() / 1000)}`), 0);
+    assert.equal((await site.gql(REFRESH, { token: live.refreshToken })).errors, undefined);
+  });
+
+  it('lose their expired rows when the site starts', async () => {
+    const dataDir = site.dataDir;
+    plantExpired();
+    const again = await startTestSite({}, dataDir);
+    try {
+      assert.equal((again.db.prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE expires_at <= ?').get(Math.floor(Date.now() / 1000)) as { n: number }).n, 0);
+    } finally {
+      await again.close();
+    }
+  });
+});
+
 describe('registration', () => {
   it('creates a Free member whose username is the e-mail and who can then sign in', async () => {
     const email = 'new.member@example.test';
@@ -136,23 +166,60 @@ describe('registration', () => {
   }
 });
 
-describe('access tokens on protected fields', () => {
-  const sign = (secret: string, exp: number, sub = '1') =>
-    new SignJWT({})
-      .setProtectedHeader({ alg: 'HS256' })
-      .setIssuer('quorava-site')
-      .setSubject(sub)
-      .setIssuedAt()
-      .setExpirationTime(exp)
-      .sign(new TextEncoder().encode(secret));
-  const now = () => Math.floor(Date.now() / 1000);
+describe('usernames that look like an e-mail', () => {
+  const REGISTER_AS = `mutation ($username: String!, $email: String!) {
+    registerUser(input: { firstName: "A", lastName: "B", email: $email, username: $username, password: "long-enough-1" }) { user { databaseId } }
+  }`;
 
+  for (const [label, username, email, message] of [
+    ["another member's e-mail", 'demo@quorava.test', 'intruder@example.test', 'A username may not be an email address other than your own.'],
+    ["another member's e-mail in other case", 'DEMO@quorava.test', 'intruder2@example.test', 'A username may not be an email address other than your own.'],
+    ['an e-mail nobody has yet', 'carol@example.test', 'intruder3@example.test', 'A username may not be an email address other than your own.'],
+  ] as const) {
+    it(`refuses ${label}`, async () => {
+      const reply = await site.gql(REGISTER_AS, { username, email });
+      assert.equal(reply.errors?.[0].message, message);
+      assert.equal(site.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email), undefined);
+    });
+  }
+
+  it("accepts one's own e-mail, and a plain username", async () => {
+    for (const [username, email] of [['Own.Address@example.test', 'own.address@example.test'], ['plain-name', 'plain@example.test']]) {
+      const reply = await site.gql(REGISTER_AS, { username, email });
+      assert.equal(reply.errors, undefined, username);
+    }
+  });
+
+  it('refuses an e-mail that an older account holds as its username, so sign-in stays with that account', async () => {
+    site.db.prepare("UPDATE users SET username = 'taken.address@example.test' WHERE username = 'plain-name'").run();
+    const reply = await site.gql(REGISTER, { firstName: 'A', lastName: 'B', email: 'taken.address@example.test', password: 'long-enough-1' });
+    assert.equal(reply.errors?.[0].message, 'An account with this email address already exists. Please sign in instead.');
+  });
+});
+
+describe('access tokens on protected fields', () => {
+  const sign = (secret: string, exp: number | null, sub = '1') => {
+    const jwt = new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setIssuer('quorava-site').setSubject(sub).setIssuedAt();
+    return (exp === null ? jwt : jwt.setExpirationTime(exp)).sign(new TextEncoder().encode(secret));
+  };
+  const now = () => Math.floor(Date.now() / 1000);
+  const bearer = async (token: Promise<string> | string) => `Bearer ${await token}`;
+
+  // Each case gives the whole Authorization header, or null for none.
   const cases: [string, () => Promise<string | null>, RegExp][] = [
     ['no token', async () => null, /not authenticated/],
-    ['an expired token', () => sign(TEST_SECRET, now() - 10), /invalid-jwt/],
-    ['a token signed with another key', () => sign('some-other-key', now() + 600), /invalid-jwt/],
-    ['a malformed token', async () => 'not-a-jwt', /invalid-jwt/],
-    ['a token of an account that does not exist', () => sign(TEST_SECRET, now() + 600, '99999'), /invalid-jwt/],
+    ['an expired token', () => bearer(sign(TEST_SECRET, now() - 10)), /invalid-jwt: the access token has expired/],
+    ['a token signed with another key', () => bearer(sign('some-other-key', now() + 600)), /invalid-jwt/],
+    ['a malformed token', () => bearer('not-a-jwt'), /invalid-jwt/],
+    ['a token of an account that does not exist', () => bearer(sign(TEST_SECRET, now() + 600, '99999')), /invalid-jwt/],
+    ['a token without exp', () => bearer(sign(TEST_SECRET, null)), /invalid-jwt: the access token is malformed/],
+    ...['1.0', '0x1', '1e0', ' 1', '01', '+1', '-1'].map((sub): [string, () => Promise<string>, RegExp] => [
+      `a token whose sub is ${JSON.stringify(sub)}`,
+      () => bearer(sign(TEST_SECRET, now() + 600, sub)),
+      /invalid-jwt: the access token is malformed/,
+    ]),
+    ['a valid token without the "Bearer " prefix', () => sign(TEST_SECRET, now() + 600), /invalid-jwt: the access token is malformed/],
+    ['a valid token after another scheme', async () => `Basic ${await sign(TEST_SECRET, now() + 600)}`, /invalid-jwt/],
   ];
   const fields: [string, string, Record<string, unknown>][] = [
     ['viewer', VIEWER, {}],
@@ -166,16 +233,39 @@ describe('access tokens on protected fields', () => {
     ['createTopicReply', 'mutation { createTopicReply(input: { topicId: 1, content: "C" }) { reply { id } } }', {}],
   ];
 
-  for (const [label, makeToken, message] of cases) {
-    it(`${label}: every protected field answers UNAUTHENTICATED`, async () => {
-      const token = await makeToken();
+  const gqlWithHeader = async (query: string, variables: Record<string, unknown>, authorization: string | null) => {
+    const reply = await rawRequest(`${site.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(authorization === null ? {} : { Authorization: authorization }) },
+      body: JSON.stringify({ query, variables }),
+    });
+    return JSON.parse(reply.body) as { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: { code?: string } }[] };
+  };
+
+  for (const [label, makeHeader, message] of cases) {
+    it(`${label}: every protected field answers UNAUTHENTICATED, and so do the payment endpoints`, async () => {
+      const header = await makeHeader();
       for (const [field, query, variables] of fields) {
-        const reply = await site.gql(query, variables, token);
+        const reply = await gqlWithHeader(query, variables, header);
         assert.equal(reply.errors?.[0].extensions?.code, 'UNAUTHENTICATED', `${field}: ${JSON.stringify(reply.errors)}`);
         assert.match(reply.errors![0].message, message, field);
       }
+      const payment = await rawRequest(`${site.url}/wp-json/qelmar/v1/initiate-payment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(header === null ? {} : { Authorization: header }) },
+        body: JSON.stringify({ amount: 2900000 }),
+      });
+      assert.equal(payment.status, 401);
     });
   }
+
+  it('accepts a token the site issued, with the scheme in any case', async () => {
+    const { authToken } = await site.signIn();
+    for (const header of [`Bearer ${authToken}`, `bearer ${authToken}`, `Bearer  ${authToken} `]) {
+      const reply = await gqlWithHeader(VIEWER, {}, header);
+      assert.equal((reply.data?.viewer as { databaseId: number }).databaseId, 1, header);
+    }
+  });
 
   it('a bad token does not stop public content from being read', async () => {
     const reply = await site.gql('{ posts(first: 1) { nodes { title } } }', {}, 'not-a-jwt');

@@ -32,9 +32,9 @@ type Outcome = { id: number } | { error: Error };
 /** Reads "Bearer <token>" from an Authorization header; null when there is no header. */
 export function bearerToken(header: string | null | undefined): string | null {
   if (header === null || header === undefined || header.trim() === '') return null;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header.trim());
-  // A header in any other form is treated as a token that cannot be read.
-  return match ? match[1] : header.trim();
+  const match = /^Bearer +(\S+) *$/i.exec(header.trim());
+  // A header in any other form (a bare token, another scheme) is a token that cannot be read.
+  return match ? match[1] : '';
 }
 
 export function createContext(services: SiteServices, origin: string, authorization: string | null): SiteContext {

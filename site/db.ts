@@ -36,6 +36,7 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS refresh_tokens_expiry ON refresh_tokens (expires_at);
 
 CREATE TABLE IF NOT EXISTS media (
   id INTEGER PRIMARY KEY,

@@ -187,6 +187,37 @@ describe('payments', () => {
     assert.deepEqual([again.status, json(again).error], [400, 'You are already on Premium.']);
   });
 
+  async function paidCheckout(token: string): Promise<string> {
+    const { reference, authorization_url: checkout } = json(await pay('initiate-payment', token, { amount: 2900000 }));
+    await rawRequest(`${checkout}/pay`, { method: 'POST' });
+    return reference;
+  }
+
+  it('upgrades once under concurrent verifies', async () => {
+    const member = await site.newMember('eager@example.test');
+    const reference = await paidCheckout(member.authToken);
+    const replies = await Promise.all(Array.from({ length: 8 }, () => pay('verify-payment', member.authToken, { reference })));
+    assert.ok(replies.every((reply) => json(reply).success === true));
+    const welcome = site.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND type = 'membership'").get(member.databaseId) as { n: number };
+    assert.equal(welcome.n, 1);
+  });
+
+  for (const [label, expiresAt, active] of [
+    ['a level whose end is ahead is active', '2999-01-01T00:00:00', true],
+    ['a level past its end is inactive and may be bought again', '2000-01-01T00:00:00', false],
+    ['a level without an end stays active', null, true],
+  ] as const) {
+    it(label, async () => {
+      const member = await site.newMember(`ends-${String(expiresAt).slice(0, 4)}@example.test`);
+      await pay('verify-payment', member.authToken, { reference: await paidCheckout(member.authToken) });
+      site.db.prepare('UPDATE users SET level_expires_at = ? WHERE id = ?').run(expiresAt, member.databaseId);
+      const level = (await site.gql('{ viewer { membershipLevel { name isActive expiresAt } } }', {}, member.authToken)).data!.viewer.membershipLevel;
+      assert.deepEqual(level, { name: 'Premium', isActive: active, expiresAt });
+      const again = await pay('initiate-payment', member.authToken, { amount: 2900000 });
+      assert.equal(again.status, active ? 400 : 200);
+    });
+  }
+
   it('a cancelled checkout leads away from /payment-success and never verifies', async () => {
     const member = await site.newMember('canceller@example.test');
     const { reference, authorization_url: checkout } = json(await pay('initiate-payment', member.authToken, { amount: 2900000 }));

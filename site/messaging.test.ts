@@ -77,6 +77,19 @@ describe('messages', () => {
     }
   });
 
+  for (const [label, message, preview] of [
+    ['a short message', 'See you at the meetup!', 'See you at the meetup!'],
+    ['138 letters then an emoji and more', `${'a'.repeat(138)}😀 see you`, `${'a'.repeat(138)}😀…`],
+    ['139 letters then an emoji', `${'b'.repeat(139)}😀 see you`, `${'b'.repeat(139)}…`],
+  ] as const) {
+    it(`tells the recipient ${label} with a preview that never splits a character`, async () => {
+      await site.gql(SEND, { recipientId: String(other.databaseId), message }, demo);
+      const note = (await site.gql(NOTIFICATIONS, { first: 1 }, other.authToken)).data!.appNotifications[0];
+      assert.equal(note.body, preview);
+      assert.ok(!note.body.includes('\uFFFD'));
+    });
+  }
+
   for (const [label, recipientId, message, text] of [
     ['an empty message', '2', '   ', 'The message must not be empty.'],
     ['an unknown recipient', '99999', 'hi', 'That member does not exist.'],

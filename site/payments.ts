@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerToken } from './context';
 import type { Db } from './db';
 import { escapeHtml, HttpError, page, readForm, readJsonObject, redirect, sendHtml, sendJson } from './http';
+import { levelIsActive } from './resolvers/people';
 import { PREMIUM_LEVEL_ID } from './seed';
 import { daysFrom, toLocalIso } from './time';
 import { TokenError, type TokenService } from './tokens';
@@ -42,7 +43,11 @@ function failure(res: ServerResponse, status: number, message: string): void {
 }
 
 function isPremium(db: Db, userId: number): boolean {
-  return Boolean(db.prepare('SELECT 1 FROM users WHERE id = ? AND level_id = ? AND level_active = 1').get(userId, PREMIUM_LEVEL_ID));
+  const user = db.prepare('SELECT level_id, level_active, level_expires_at FROM users WHERE id = ?').get(userId) as
+    | { level_id: number | null; level_active: number; level_expires_at: string | null }
+    | undefined;
+  // A Premium level past its end may be bought again.
+  return user !== undefined && user.level_id === PREMIUM_LEVEL_ID && levelIsActive(user);
 }
 
 /** POST "/wp-json/qelmar/v1/initiate-payment" with `amount`: starts a checkout for the signed-in member. */

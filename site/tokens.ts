@@ -74,6 +74,9 @@ export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, r
   const insertRefresh = db.prepare(
     'INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
+  const pruneRefresh = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?');
+  // Each sign-in adds a row; without pruning they pile up for good.
+  pruneRefresh.run(Math.floor(Date.now() / 1000));
   const findRefresh = db.prepare(
     'SELECT user_id FROM refresh_tokens WHERE token_hash = ? AND expires_at > ? AND user_id IN (SELECT id FROM users)',
   );
@@ -94,13 +97,15 @@ export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, r
     async verifyAccessToken(token) {
       if (token.split('.').length !== 3) throw new TokenError('malformed');
       try {
-        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: 'quorava-site' });
-        const id = Number(payload.sub);
-        if (!Number.isInteger(id) || id <= 0) throw new TokenError('forged');
-        return id;
+        // A token that never ends is not one this site issues.
+        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: 'quorava-site', requiredClaims: ['exp', 'sub'] });
+        // Only the decimal form the site writes: Number() would also read "1.0", "0x1" or " 1" as member 1.
+        if (typeof payload.sub !== 'string' || !/^[1-9]\d{0,14}$/.test(payload.sub)) throw new TokenError('malformed');
+        return Number(payload.sub);
       } catch (error) {
         if (error instanceof TokenError) throw error;
         if (error instanceof joseErrors.JWTExpired) throw new TokenError('expired');
+        if (error instanceof joseErrors.JWTClaimValidationFailed && error.reason === 'missing') throw new TokenError('malformed');
         if (
           error instanceof joseErrors.JWSSignatureVerificationFailed ||
           error instanceof joseErrors.JWTClaimValidationFailed ||
@@ -117,6 +122,7 @@ export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, r
       const now = Math.floor(Date.now() / 1000);
       // Only a digest is kept, so a copy of the database cannot be replayed as sessions.
       insertRefresh.run(sha256(token), userId, now, now + refreshTtl);
+      pruneRefresh.run(now);
       return token;
     },
 

@@ -88,7 +88,12 @@ export const authResolvers = {
       if (password.length < 8) throw badInput('Password must be at least 8 characters.');
       if (password.length > 200) throw badInput('Password must be at most 200 characters.');
       if (firstName.length > 100 || lastName.length > 100) throw badInput('Names must be at most 100 characters.');
-      if (ctx.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+      // Sign-in takes a username or an e-mail, so an e-mail as someone's username would lead to the wrong account.
+      if (EMAIL_FORMAT.test(username) && username.toLowerCase() !== email.toLowerCase()) {
+        throw badInput('A username may not be an email address other than your own.');
+      }
+      // An older account may carry this address as its username; sign-in would reach that one first.
+      if (ctx.db.prepare('SELECT 1 FROM users WHERE email = ? OR username = ?').get(email, email)) {
         throw badInput('An account with this email address already exists. Please sign in instead.');
       }
       if (ctx.db.prepare('SELECT 1 FROM users WHERE username = ? OR email = ?').get(username, username)) {

@@ -1,6 +1,7 @@
 import type { SiteContext } from '../context';
 import { badInput, notFound } from '../errors';
 import { fromGlobalId, parseDatabaseId, readListLimit, toGlobalId } from '../ids';
+import { shortenText } from '../text';
 import { toLocalIso, toUtcIso } from '../time';
 import { findUser } from './people';
 
@@ -31,6 +32,8 @@ const MESSAGE_SELECT = `
 
 const MESSAGE_LIMIT = 5000;
 const PUSH_TOKEN_LIMIT = 512;
+/** Characters of a message shown in the recipient's notification. */
+const PREVIEW_LIMIT = 140;
 
 function mapMessage(ctx: SiteContext, row: MessageRow) {
   return {
@@ -139,7 +142,7 @@ export const messagingResolvers = {
             .run(me, recipient.id, text, toUtcIso(now)).lastInsertRowid,
         );
         const message = ctx.db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
-        const preview = text.length > 140 ? `${text.slice(0, 139)}…` : text;
+        const preview = shortenText(text, PREVIEW_LIMIT);
         ctx.db
           .prepare(
             'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',

@@ -1,4 +1,5 @@
 import type { SiteContext } from '../context';
+import { toLocalIso } from '../time';
 import { readPage, resolveLookupId, toConnection, toGlobalId, type IdType, type PageArgs } from '../ids';
 
 export type UserRow = {
@@ -19,6 +20,13 @@ export type UserRow = {
 
 /** A user record handed to the member themself (sign-in, registration), who may see the e-mail. */
 export type SelfUser = UserRow & { self: true };
+
+/** A level counts while it is switched on and its end (a site-local time, if any) is still ahead. */
+export function levelIsActive(user: Pick<UserRow, 'level_active' | 'level_expires_at'>, now = new Date()): boolean {
+  if (user.level_active !== 1) return false;
+  // Site-local texts of one form compare in time order.
+  return user.level_expires_at === null || user.level_expires_at > toLocalIso(now);
+}
 
 export function findUser(ctx: SiteContext, id: number): UserRow | null {
   return (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
@@ -66,7 +74,7 @@ export const peopleResolvers = {
       return {
         id: toGlobalId('membership_level', level.id),
         name: level.name,
-        isActive: user.level_active === 1,
+        isActive: levelIsActive(user),
         expiresAt: user.level_expires_at,
       };
     },
