@@ -4,3 +4,5 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore').secureStoreMock);
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch').expoFetchMock);
+// Zero insets and a phone-sized frame, without a provider around every screen under test.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
