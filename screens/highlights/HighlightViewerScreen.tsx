@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { useQuery } from '@apollo/client/react';
 import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HighlightTints } from '@/components/highlights/typeConfig';
+import { Screen, useScreenInsets } from '@/components/Screen';
 import { Typography } from '@/constants/theme';
 import { GET_HIGHLIGHTS } from '@/graphql/documents';
 import type { GetHighlightsQuery } from '@/graphql/generated';
@@ -17,6 +17,7 @@ import { nodeList } from '@/lib/nodeList';
 import { parseIndexParam } from '@/lib/parseIndexParam';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { usePalette } from '@/hooks/usePalette';
+import { initialWindowSize } from '@/hooks/useWindowSize';
 import { shareText } from '@/services/share';
 
 import { HighlightSlide } from './HighlightSlide';
@@ -28,17 +29,6 @@ const VIEWER_PAGE = 20;
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 const CONTROL_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-let slideSize: { width: number; height: number } | null = null;
-
-// Measured on first use only, so every slide keeps one width and the list can jump by offset.
-function measureSlide() {
-  if (!slideSize) {
-    const { width, height } = Dimensions.get('window');
-    slideSize = { width, height };
-  }
-  return slideSize;
-}
-
 type HighlightNode = NonNullable<GetHighlightsQuery['highlights']>['nodes'][number];
 
 type HighlightViewerScreenProps = {
@@ -48,8 +38,9 @@ type HighlightViewerScreenProps = {
 export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
   const router = useRouter();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
-  const { width, height } = measureSlide();
+  const insets = useScreenInsets();
+  // Measured once, so every slide keeps one width and the list can jump by offset.
+  const { width, height } = initialWindowSize();
 
   const { data } = useQuery(GET_HIGHLIGHTS, { variables: { first: VIEWER_PAGE } });
   const highlights = nodeList(data?.highlights?.nodes);
@@ -90,14 +81,15 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
 
   if (count === 0) {
     return (
-      <View style={[styles.empty, { backgroundColor: palette.background }]}>
+      <Screen preset="fixed" contentContainerStyle={styles.empty}>
         <Text style={[Typography.body, { color: palette.textSecondary }]}>No highlights available</Text>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    // Slides run edge to edge; the controls keep clear of the system bars themselves.
+    <Screen preset="fixed" edges={[]} backgroundColor={HighlightTints.black}>
       <StatusBar style="light" />
       <FlatList
         ref={listRef}
@@ -159,7 +151,7 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
           />
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -168,10 +160,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  screen: {
-    flex: 1,
-    backgroundColor: HighlightTints.black,
   },
   control: {
     position: 'absolute',

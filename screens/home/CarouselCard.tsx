@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
@@ -7,9 +7,10 @@ import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { Skeleton } from '@/components/Skeleton';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
+import { initialWindowSize } from '@/hooks/useWindowSize';
 
 // Read once when the module loads; later window changes do not resize the cards.
-export const CAROUSEL_CARD_WIDTH = Dimensions.get('window').width * 0.42;
+export const CAROUSEL_CARD_WIDTH = initialWindowSize().width * 0.42;
 export const CAROUSEL_IMAGE_HEIGHT = CAROUSEL_CARD_WIDTH * 0.65;
 const SEE_ALL_WIDTH = CAROUSEL_CARD_WIDTH * 0.9;
 const CARD_GAP = 12;

@@ -144,6 +144,39 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^Highlight \d/)).toBeNull();
   });
 
+  it('shows an error line in each of the four sections when every request fails, and recovers on Retry', async () => {
+    let offline = true;
+    const answer = reply(full);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderHome((name, variables) => (offline ? new Error('The site could not be reached') : answer(name, variables)));
+
+    await waitFor(() => expect(screen.getAllByText('The site could not be reached')).toHaveLength(4));
+    expect(screen.queryByText(/^No \w+ yet$/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(4);
+
+    offline = false;
+    for (const retry of screen.getAllByRole('button', { name: 'Retry' })) fireEvent.press(retry);
+    expect(await screen.findByText('Article 2')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('The site could not be reached')).toBeNull());
+    for (const shown of ['Ada', 'EVENT 1', 'COURSE 1']) expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('Retry in one section asks again for that section only', async () => {
+    const answer = reply(full);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let membersDown = true;
+    const site = await renderHome((name, variables) =>
+      name === 'GetMembers' && membersDown ? new Error('offline') : answer(name, variables),
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Article 2')).toBeTruthy();
+    membersDown = false;
+    const before = site.fake.operations().length;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Ada')).toBeTruthy();
+    expect(site.fake.operations().slice(before)).toEqual(['GetMembers']);
+  });
+
   it('refetches all five sections and clears the indicator once all have settled, one failing', async () => {
     const pending: (() => void)[] = [];
     let refreshing = false;

@@ -1,15 +1,15 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { useQuery } from '@apollo/client/react';
 import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
 import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/components/Avatar';
+import { Screen } from '@/components/Screen';
 import { SectionHeader } from '@/components/SectionHeader';
+import { ListStates } from '@/components/states/ListStates';
 import { TodaysHighlights } from '@/components/highlights/TodaysHighlights';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
@@ -30,6 +30,7 @@ import {
 } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
 import { usePalette } from '@/hooks/usePalette';
+import { useRefreshAll } from '@/hooks/useRefreshAll';
 
 import { ArticlePlaceholders, ArticleRow, articleListStyle } from './ArticleRow';
 import { Carousel, CarouselCard, CarouselPlaceholders, SeeAllCard } from './CarouselCard';
@@ -38,9 +39,7 @@ import { MembersPlaceholders, MembersRow } from './MembersRow';
 export function HomeScreen() {
   const router = useRouter();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
-  const [refreshing, setRefreshing] = useState(false);
 
   const highlightsQuery = useQuery(GET_HIGHLIGHTS, { variables: { first: 5 } });
   const membersQuery = useQuery(GET_MEMBERS, { variables: { first: 10 } });
@@ -54,18 +53,13 @@ export function HomeScreen() {
   const courses = nodeList(coursesQuery.data?.courses?.nodes);
   const posts = nodeList(postsQuery.data?.posts?.nodes);
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    // Every section refreshes together; one failing must not leave the spinner up.
-    await Promise.allSettled([
-      coursesQuery.refetch(),
-      eventsQuery.refetch(),
-      postsQuery.refetch(),
-      membersQuery.refetch(),
-      highlightsQuery.refetch(),
-    ]);
-    setRefreshing(false);
-  };
+  const refresh = useRefreshAll([
+    coursesQuery.refetch,
+    eventsQuery.refetch,
+    postsQuery.refetch,
+    membersQuery.refetch,
+    highlightsQuery.refetch,
+  ]);
 
   // A record without a usable database id has no route, so the tap opens nothing.
   const open = (href: string | null) => {
@@ -76,21 +70,20 @@ export function HomeScreen() {
     <Text style={[Typography.body, styles.empty, { color: palette.textTertiary }]}>{text}</Text>
   );
 
+  // Placeholders stand in for a section's cards until its first reply; a failure with nothing
+  // held shows its error line where the empty text would stand.
+  const sectionState = (query: { loading: boolean; error?: unknown; refetch: () => unknown }, count: number) => ({
+    loading: query.loading,
+    error: query.error,
+    empty: count === 0,
+    onRetry: query.refetch,
+    hideContentWhileLoading: true,
+  });
+
   const userName = user?.name || 'User';
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
-    >
+    <Screen refresh={refresh}>
       <View style={styles.header}>
         <View>
           <Text style={[styles.brand, { color: palette.primary }]}>Quorava</Text>
@@ -123,89 +116,102 @@ export function HomeScreen() {
       />
 
       <SectionHeader title="Members" onSeeAll={() => router.push(MEMBERS_LIST_HREF)} />
-      {membersQuery.loading ? <MembersPlaceholders /> : null}
-      {!membersQuery.loading && members.length === 0 ? emptyText('No members yet') : null}
-      {!membersQuery.loading && members.length > 0 ? (
-        <MembersRow
-          members={members}
-          onMemberPress={(member) => open(profileHref(member.databaseId))}
-          onSeeAll={() => router.push(MEMBERS_LIST_HREF)}
-        />
-      ) : null}
+      <ListStates
+        {...sectionState(membersQuery, members.length)}
+        loadingIndicator={<MembersPlaceholders />}
+        emptyPanel={emptyText('No members yet')}
+      >
+        {members.length > 0 ? (
+          <MembersRow
+            members={members}
+            onMemberPress={(member) => open(profileHref(member.databaseId))}
+            onSeeAll={() => router.push(MEMBERS_LIST_HREF)}
+          />
+        ) : null}
+      </ListStates>
 
       <SectionHeader title="Upcoming Events" onSeeAll={() => router.push(EVENTS_LIST_HREF)} />
-      {eventsQuery.loading ? <CarouselPlaceholders /> : null}
-      {!eventsQuery.loading && events.length === 0 ? emptyText('No events yet') : null}
-      {!eventsQuery.loading && events.length > 0 ? (
-        <Carousel>
-          {events.map((event, index) => (
-            <CarouselCard
-              key={event.id ?? `event-${index}`}
-              title={event.title ?? ''}
-              subtitle={stripHtml(event.content ? event.content : event.excerpt)}
-              imageUrl={event.featuredImage?.node?.sourceUrl}
-              pill={eventPillText(event.date)}
-              FallbackIcon={CalendarBlankIcon}
-              onPress={() => open(eventHref(event.databaseId))}
-            />
-          ))}
-          <SeeAllCard label="See all events" onPress={() => router.push(EVENTS_LIST_HREF)} />
-        </Carousel>
-      ) : null}
+      <ListStates
+        {...sectionState(eventsQuery, events.length)}
+        loadingIndicator={<CarouselPlaceholders />}
+        emptyPanel={emptyText('No events yet')}
+      >
+        {events.length > 0 ? (
+          <Carousel>
+            {events.map((event, index) => (
+              <CarouselCard
+                key={event.id ?? `event-${index}`}
+                title={event.title ?? ''}
+                subtitle={stripHtml(event.content ? event.content : event.excerpt)}
+                imageUrl={event.featuredImage?.node?.sourceUrl}
+                pill={eventPillText(event.date)}
+                FallbackIcon={CalendarBlankIcon}
+                onPress={() => open(eventHref(event.databaseId))}
+              />
+            ))}
+            <SeeAllCard label="See all events" onPress={() => router.push(EVENTS_LIST_HREF)} />
+          </Carousel>
+        ) : null}
+      </ListStates>
 
       <View style={[styles.band, { backgroundColor: palette.primaryLight }]}>
         <SectionHeader title="Popular Courses" onSeeAll={() => router.push(COURSES_TAB_HREF)} />
-        {coursesQuery.loading ? <CarouselPlaceholders /> : null}
-        {!coursesQuery.loading && courses.length === 0 ? emptyText('No courses yet') : null}
-        {!coursesQuery.loading && courses.length > 0 ? (
-          <Carousel>
-            {courses.map((course, index) => {
-              const figure = courseFigure(index);
-              return (
-                <CarouselCard
-                  key={course.id ?? `course-${index}`}
-                  title={course.title ?? ''}
-                  subtitle={stripHtml(course.excerpt)}
-                  imageUrl={course.featuredImage?.node?.sourceUrl}
-                  pill={`${figure} MIN`}
-                  FallbackIcon={BookOpenIcon}
-                  meta={
-                    <View style={styles.metaItem}>
-                      <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
-                      <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
-                    </View>
-                  }
-                  onPress={() => open(courseHref(course.databaseId))}
-                />
-              );
-            })}
-            <SeeAllCard label="See all courses" onPress={() => router.push(COURSES_TAB_HREF)} />
-          </Carousel>
-        ) : null}
+        <ListStates
+          {...sectionState(coursesQuery, courses.length)}
+          loadingIndicator={<CarouselPlaceholders />}
+          emptyPanel={emptyText('No courses yet')}
+        >
+          {courses.length > 0 ? (
+            <Carousel>
+              {courses.map((course, index) => {
+                const figure = courseFigure(index);
+                return (
+                  <CarouselCard
+                    key={course.id ?? `course-${index}`}
+                    title={course.title ?? ''}
+                    subtitle={stripHtml(course.excerpt)}
+                    imageUrl={course.featuredImage?.node?.sourceUrl}
+                    pill={`${figure} MIN`}
+                    FallbackIcon={BookOpenIcon}
+                    meta={
+                      <View style={styles.metaItem}>
+                        <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
+                        <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
+                      </View>
+                    }
+                    onPress={() => open(courseHref(course.databaseId))}
+                  />
+                );
+              })}
+              <SeeAllCard label="See all courses" onPress={() => router.push(COURSES_TAB_HREF)} />
+            </Carousel>
+          ) : null}
+        </ListStates>
       </View>
 
       <SectionHeader title="Latest Articles" onSeeAll={() => router.push(BLOG_LIST_HREF)} />
-      {postsQuery.loading ? <ArticlePlaceholders /> : null}
-      {!postsQuery.loading && posts.length === 0 ? emptyText('No articles yet') : null}
-      {!postsQuery.loading && posts.length > 0 ? (
-        <View style={articleListStyle}>
-          {posts.map((post, index) => (
-            <ArticleRow
-              key={post.id ?? `post-${index}`}
-              article={post}
-              onPress={() => open(blogHref(post.databaseId))}
-            />
-          ))}
-        </View>
-      ) : null}
-    </ScrollView>
+      <ListStates
+        {...sectionState(postsQuery, posts.length)}
+        loadingIndicator={<ArticlePlaceholders />}
+        emptyPanel={emptyText('No articles yet')}
+      >
+        {posts.length > 0 ? (
+          <View style={articleListStyle}>
+            {posts.map((post, index) => (
+              <ArticleRow
+                key={post.id ?? `post-${index}`}
+                article={post}
+                onPress={() => open(blogHref(post.databaseId))}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ListStates>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: 100,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

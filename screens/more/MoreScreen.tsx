@@ -1,6 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
@@ -12,6 +11,7 @@ import { UsersIcon } from 'phosphor-react-native/src/icons/Users';
 
 import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
+import { Screen } from '@/components/Screen';
 import { BorderRadius, Shadows, Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
@@ -100,12 +100,9 @@ const PILL_ICON_SIZE = 14;
 const AVATAR_SIZE = 56;
 const BADGE_TEXT_SIZE = 11;
 const BADGE_MIN_WIDTH = 24;
-// Room below the content so the last rows clear the tab bar.
-const TAB_BAR_ROOM = 100;
 
 export function MoreScreen() {
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { user, logout } = useAuth();
 
@@ -132,14 +129,7 @@ export function MoreScreen() {
   };
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + Spacing.lg, paddingBottom: TAB_BAR_ROOM },
-      ]}
-      showsVerticalScrollIndicator={false}
-    >
+    <Screen contentContainerStyle={styles.content} scrollViewProps={{ showsVerticalScrollIndicator: false }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${displayName}, ${email}, ${membership}`}
@@ -212,12 +202,13 @@ export function MoreScreen() {
       ))}
 
       <Text style={[styles.version, { color: palette.textTertiary }]}>Quorava v1.0.0</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
+    paddingTop: Spacing.lg,
     paddingHorizontal: Spacing.screenPadding,
     gap: Spacing.xl,
   },
