@@ -4,6 +4,7 @@ import { browserDetails } from './browserDetails';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
 import { highlightViewer } from './highlightViewer';
+import { homeOffline } from './homeOffline';
 import { passwordReset } from './passwordReset';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
@@ -15,6 +16,7 @@ export const journeys: Journey[] = [
   passwordReset,
   sessionRestore,
   highlightViewer,
+  homeOffline,
   signOut,
   darkAppearance,
   browserDetails,
