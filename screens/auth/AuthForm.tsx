@@ -1,30 +1,16 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
 /** The full-screen, keyboard-aware, vertically centred column of the sign-in screens. */
 export function AuthForm({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
-
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <ScrollView
-          // Taps on the controls must work while the keyboard is open.
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.column,
-            { paddingTop: insets.top + Spacing.xl, paddingBottom: insets.bottom + Spacing.xl },
-          ]}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen keyboard contentContainerStyle={styles.column}>
+      {children}
+    </Screen>
   );
 }
 
@@ -95,6 +81,7 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     justifyContent: 'center',
+    paddingVertical: Spacing.xl,
     paddingHorizontal: Spacing.xl,
     gap: Spacing.lg,
     width: '100%',

@@ -1,31 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { Fonts, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
 /** The hidden Explore tab: reachable only by its path. */
 export function TabTwoScreen() {
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
 
   return (
-    <View
-      style={[
-        styles.container,
-        { backgroundColor: palette.background, paddingTop: insets.top + Spacing.xxl },
-      ]}
-    >
+    <Screen preset="fixed" contentContainerStyle={styles.container}>
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
         Explore
       </Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
-    flex: 1,
+    paddingTop: Spacing.xxl,
     paddingHorizontal: Spacing.xxl,
   },
   title: {

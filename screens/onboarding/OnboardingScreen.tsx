@@ -13,9 +13,9 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { useScreenInsets } from '@/components/Screen';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { LOGIN_HREF } from '@/lib/routes';
@@ -40,7 +40,7 @@ const WEB_SETTLE_MS = 120;
 export function OnboardingScreen() {
   const router = useRouter();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   // Measured once: a later rotation does not resize the slides.
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const [index, setIndex] = useState(0);
