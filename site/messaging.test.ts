@@ -149,6 +149,20 @@ describe('notifications', () => {
     const row = site.db.prepare('SELECT push_token FROM users WHERE id = 1').get() as { push_token: string };
     assert.equal(row.push_token, 'ExponentPushToken[abc]');
   });
+
+  it('moves a token registered again to the member who registered it last', async () => {
+    const register = 'mutation ($t: String!) { registerPushToken(input: { token: $t }) { success } }';
+    const holders = () =>
+      (site.db.prepare('SELECT id FROM users WHERE push_token = ? ORDER BY id').all('ExponentPushToken[shared]') as { id: number }[]).map(
+        (row) => row.id,
+      );
+    await site.gql(register, { t: 'ExponentPushToken[shared]' }, demo);
+    assert.deepEqual(holders(), [1]);
+    await site.gql(register, { t: 'ExponentPushToken[shared]' }, other.authToken);
+    assert.deepEqual(holders(), [other.databaseId]);
+    await site.gql(register, { t: 'ExponentPushToken[shared]' }, other.authToken);
+    assert.deepEqual(holders(), [other.databaseId]);
+  });
 });
 
 describe('forum posting', () => {

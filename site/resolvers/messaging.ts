@@ -157,7 +157,11 @@ export const messagingResolvers = {
       const me = await ctx.viewerId();
       const token = input.token.trim();
       if (!token || token.length > PUSH_TOKEN_LIMIT) throw badInput('The push token is not valid.');
-      ctx.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, me);
+      // One device, one member: a token registered again moves from whoever had it before.
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE users SET push_token = NULL WHERE push_token = ? AND id <> ?').run(token, me);
+        ctx.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, me);
+      })();
       return { clientMutationId: input.clientMutationId ?? null, success: true };
     },
 
