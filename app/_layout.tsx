@@ -5,6 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
+import { NotificationSetup } from '@/components/NotificationSetup';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
@@ -24,19 +25,21 @@ export default function RootLayout() {
   return (
     <ApolloProvider client={GraphQLClient}>
       <AuthProvider>
-        <ThemeProvider value={NavigationThemes[appearance]}>
-          <ErrorBoundary>
-            <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="(onboarding)" />
-              <Stack.Screen name="(auth)" />
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="(screens)" options={screensGroupOptions} />
-            </Stack>
-          </ErrorBoundary>
-          <StatusBar style="auto" />
-          <AlertHost />
-        </ThemeProvider>
+        <NotificationSetup>
+          <ThemeProvider value={NavigationThemes[appearance]}>
+            <ErrorBoundary>
+              <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
+                <Stack.Screen name="index" />
+                <Stack.Screen name="(onboarding)" />
+                <Stack.Screen name="(auth)" />
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="(screens)" options={screensGroupOptions} />
+              </Stack>
+            </ErrorBoundary>
+            <StatusBar style="auto" />
+            <AlertHost />
+          </ThemeProvider>
+        </NotificationSetup>
       </AuthProvider>
     </ApolloProvider>
   );

@@ -6,3 +6,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('./mocks/secureStore').s
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch').expoFetchMock);
 // Zero insets and a phone-sized frame, without a provider around every screen under test.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/pushDevice').notificationsMock);
+jest.mock('expo-device', () => jest.requireActual('./mocks/pushDevice').deviceMock);
+
+beforeEach(() => {
+  jest.requireActual<typeof import('./mocks/pushDevice')>('./mocks/pushDevice').resetPushDevice();
+});
