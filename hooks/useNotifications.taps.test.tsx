@@ -33,7 +33,7 @@ describe('a tap that launched the app', () => {
     pushDevice.lastResponse = notificationResponse(ADA, 'launching');
     const app = renderPushApp();
     expect(await screen.findByText('Conversation')).toBeTruthy();
-    expect(app).toHavePathname('/messages/7');
+    expect(app.getPathname()).toBe('/messages/7');
     expect(app.getSearchParams()).toEqual({ id: '7', name: 'Ada Obi' });
 
     // The same response reaching the listener as well opens nothing more.
@@ -54,7 +54,7 @@ describe('a tap that launched the app', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Conversation')).toBeTruthy();
-    expect(app).toHavePathname('/messages/7');
+    expect(app.getPathname()).toBe('/messages/7');
     expect(app.getSearchParams()).toEqual({ id: '7', name: 'Ada Obi' });
     await settle();
     expect(conversationVisits(app)).toBe(1);
@@ -82,7 +82,7 @@ describe('a tap while the app runs', () => {
 
     act(() => tapNotification({ type: 'new_message', senderId: '12', senderName: 'Bisi' }, 'message-1'));
     expect(await screen.findByText('Conversation')).toBeTruthy();
-    expect(app).toHavePathname('/messages/12');
+    expect(app.getPathname()).toBe('/messages/12');
     await waitFor(() => expect(conversationVisits(app)).toBe(1));
   });
 });

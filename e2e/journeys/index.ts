@@ -9,6 +9,7 @@ import { passwordReset } from './passwordReset';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
+import { webPush } from './webPush';
 
 export const journeys: Journey[] = [
   firstStart,
@@ -20,4 +21,5 @@ export const journeys: Journey[] = [
   signOut,
   darkAppearance,
   browserDetails,
+  webPush,
 ];
