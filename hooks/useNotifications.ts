@@ -11,6 +11,7 @@ import { useAuth } from '@/context/AuthContext';
 import { REGISTER_PUSH_TOKEN } from '@/graphql/documents';
 import { errorMessage } from '@/lib/errorMessage';
 import { pushConversationPath } from '@/lib/pushConversationPath';
+import { LOGIN_HREF } from '@/lib/routes';
 
 const MESSAGES_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'Messages',
@@ -153,7 +154,7 @@ export function useNotifications(): void {
       tappedPath.current = null;
       router.push(path);
     } else if (area !== undefined && area !== '(auth)') {
-      router.replace('/(auth)/login');
+      router.replace(LOGIN_HREF);
     }
   }, [taps, isLoading, isAuthenticated, area, router]);
 }

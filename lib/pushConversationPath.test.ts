@@ -12,7 +12,7 @@ describe('pushConversationPath', () => {
     ['a name that is not text', message({ senderId: 7, senderName: { first: 'Ada' } }), '/(screens)/messages/7?name='],
     ['a numeric name', message({ senderId: 7, senderName: 42 }), '/(screens)/messages/7?name='],
     ['a name with reserved characters', message({ senderId: 7, senderName: 'Zoë & Co/?#' }), '/(screens)/messages/7?name=Zo%C3%AB%20%26%20Co%2F%3F%23'],
-    ['a name with a lone surrogate', message({ senderId: 7, senderName: 'A\uD800' }), '/(screens)/messages/7?name='],
+    ['a name with a lone surrogate', message({ senderId: 7, senderName: 'A\uD800' }), '/(screens)/messages/7?name=A%EF%BF%BD'],
   ])('%s opens the conversation', (_label, data, path) => {
     expect(pushConversationPath(data)).toBe(path);
   });
@@ -30,6 +30,7 @@ describe('pushConversationPath', () => {
     ['zero', message({ senderId: 0 })],
     ['digits with blanks', message({ senderId: ' 7' })],
     ['a number beyond exact integers', message({ senderId: '99999999999999999999' })],
+    ['an id beyond what the site can hold', message({ senderId: 2147483648 })],
     ['an object senderId', message({ senderId: {} })],
     ['an empty payload', {}],
     ['no payload', null],

@@ -1,27 +1,12 @@
-// Same shape as the shared conversation route builder, so this can move onto it.
-function conversationHref(userId: string, name: string): string {
-  return `/(screens)/messages/${userId}?name=${encodeName(name)}`;
-}
-
-function encodeName(name: string): string {
-  try {
-    return encodeURIComponent(name);
-  } catch {
-    // A lone surrogate cannot be encoded; the conversation then shows without a name.
-    return '';
-  }
-}
+import { conversationHref } from './routes';
 
 /** A member's identifier as it may arrive in a payload: a positive integer, as a number or as digits. */
-function memberId(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
-  }
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) && id > 0 ? String(id) : null;
-  }
-  return null;
+function memberId(value: unknown): number | null {
+  let id: number;
+  if (typeof value === 'number') id = value;
+  else if (typeof value === 'string' && /^\d+$/.test(value)) id = Number(value);
+  else return null;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /**
@@ -34,6 +19,5 @@ export function pushConversationPath(data: unknown): string | null {
   if (payload.type !== 'new_message') return null;
   const id = memberId(payload.senderId);
   if (id === null) return null;
-  const name = typeof payload.senderName === 'string' ? payload.senderName : '';
-  return conversationHref(id, name);
+  return conversationHref(id, typeof payload.senderName === 'string' ? payload.senderName : '');
 }
