@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Dimensions, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { BottomTabBarHeightContext } from 'expo-router/js-tabs';
 import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { render, screen } from '@testing-library/react-native';
@@ -70,7 +70,7 @@ describe('Screen', () => {
     Platform.OS = 'web';
     try {
       render(placed('stack with header', <Screen footer={<Text>Reply</Text>}><Text>Page</Text></Screen>));
-      expect(frameStyle().height).toBeGreaterThan(0);
+      expect(frameStyle().maxHeight).toBe(Dimensions.get('window').height - 56);
       expect(frameStyle().overflow).toBe('hidden');
     } finally {
       Platform.OS = os;

@@ -106,7 +106,7 @@ export function Screen({
   };
   // On the web the document would otherwise grow with the page and take the bar down with it.
   const bounded: ViewStyle | null =
-    Platform.OS === 'web' && footer ? { height: window.height - headerHeight - tabBarHeight, overflow: 'hidden' } : null;
+    Platform.OS === 'web' && footer ? { maxHeight: window.height - headerHeight - tabBarHeight, overflow: 'hidden' } : null;
 
   const page =
     preset === 'scroll' ? (
