@@ -6,7 +6,6 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
 const typeEmail = (email: string) => fireEvent.changeText(screen.getByLabelText('Email'), email);

@@ -13,7 +13,6 @@ jest.setTimeout(30_000);
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 type Site = Awaited<ReturnType<typeof startSiteProcess>>;
 type App = {

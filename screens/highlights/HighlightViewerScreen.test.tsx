@@ -10,7 +10,6 @@ import { HighlightViewerScreen } from './HighlightViewerScreen';
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({ openURL: jest.fn().mockResolvedValue(true) }));
 
 const seven = Array.from({ length: 7 }, (_, i) => makeHighlightNode(i + 1));

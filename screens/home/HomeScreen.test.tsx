@@ -17,7 +17,6 @@ import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 type Lists = Partial<Record<'highlights' | 'members' | 'events' | 'courses' | 'posts', unknown[]>>;
 
