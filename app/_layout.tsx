@@ -11,10 +11,12 @@ import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
 import { useAppearance } from '@/hooks/usePalette';
 import { screensGroupOptions } from '@/lib/screensGroupOptions';
+import { SessionGuard } from '@/screens/shell/SessionGuard';
 
-// A link that opens a detail screen directly gets the start route beneath it, so back leads to
-// the tabs through the session check. Anchoring on the tabs themselves would also mount them
-// (and fire Home's queries) beneath onboarding and the start route of a signed-out member.
+// A link that opens a deeper route directly gets the start route beneath it while the stored
+// session is read; the session guard then puts the tabs in its place for a member, or leaves
+// onboarding alone. Anchoring on the tabs themselves would mount them (and fire Home's queries)
+// beneath onboarding and the start route of a signed-out member.
 export const unstable_settings = {
   anchor: 'index',
 };
@@ -36,6 +38,7 @@ export default function RootLayout() {
                 <Stack.Screen name="(screens)" options={screensGroupOptions} />
               </Stack>
             </ErrorBoundary>
+            <SessionGuard />
             <StatusBar style="auto" />
             <AlertHost />
           </ThemeProvider>

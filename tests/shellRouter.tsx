@@ -1,36 +1,16 @@
 import { Text } from 'react-native';
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router';
 import { renderRouter, screen, type MockContextConfig } from 'expo-router/testing-library';
 
+import * as RootLayout from '@/app/_layout';
 import ScreensLayout from '@/app/(screens)/_layout';
 import SettingsRoute from '@/app/(screens)/settings';
 import TabLayout from '@/app/(tabs)/_layout';
 import ExploreRoute from '@/app/(tabs)/explore';
 import MoreRoute from '@/app/(tabs)/more';
 import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
-import { NavigationThemes } from '@/constants/navigationTheme';
-import { useAppearance } from '@/hooks/usePalette';
-import { screensGroupOptions } from '@/lib/screensGroupOptions';
-
-import { Providers } from './renderWithProviders';
 
 type RouteTable = Extract<MockContextConfig, Record<string, unknown>>;
-
-// The root chain without the GraphQL client and the alert host, which the shell does not touch.
-function RootStack() {
-  const appearance = useAppearance();
-  return (
-    <ThemeProvider value={NavigationThemes[appearance]}>
-      <ErrorBoundary>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
-          <Stack.Screen name="(onboarding)" />
-          <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="(screens)" options={screensGroupOptions} />
-        </Stack>
-      </ErrorBoundary>
-    </ThemeProvider>
-  );
-}
 
 function standIn(text: string) {
   return function StandIn() {
@@ -48,11 +28,11 @@ function MembersListStandIn() {
 }
 
 /**
- * The shell's real layouts and screens; the other areas' screens are stand-ins so these
+ * The shell's real layouts (the root one included) and screens; the other areas' screens are stand-ins so these
  * tests neither wait for nor break on them.
  */
 export const SHELL_ROUTES: RouteTable = {
-  _layout: RootStack,
+  _layout: RootLayout,
   '(onboarding)/index': standIn('Onboarding screen'),
   '(tabs)/_layout': TabLayout,
   '(tabs)/index': standIn('Home screen'),
@@ -75,9 +55,9 @@ export const SHELL_ROUTES: RouteTable = {
   '(screens)/highlight-viewer': standIn('Highlight viewer screen'),
 };
 
-/** Opens the shell at `initialUrl` inside the session provider, over whatever the stores hold. */
+/** Opens the shell at `initialUrl` under the real root layout, over whatever the stores hold. */
 export function renderShell(initialUrl: string, overrides: RouteTable = {}) {
-  return renderRouter({ ...SHELL_ROUTES, ...overrides }, { initialUrl, wrapper: Providers });
+  return renderRouter({ ...SHELL_ROUTES, ...overrides }, { initialUrl });
 }
 
 /** How the screen stacks present and animate the screens they hold (modal screens last). */

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tabs } from 'expo-router/js-tabs';
 
@@ -13,9 +11,7 @@ import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { screenErrorBoundary } from '@/components/ErrorBoundary';
 import { HapticTab } from '@/components/HapticTab';
 import { Spacing, Typography } from '@/constants/theme';
-import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
-import { ONBOARDING_HREF } from '@/lib/routes';
 
 type TabIcon = typeof HouseIcon;
 
@@ -36,18 +32,9 @@ const TABS: readonly { name: string; title: string; Icon: TabIcon }[] = [
 
 export default function TabLayout() {
   const palette = usePalette();
-  const router = useRouter();
-  const { isLoading, isAuthenticated, user } = useAuth();
   const insets = useSafeAreaInsets();
 
-  // Whenever the session ends while the tabs are up, leave for onboarding with no way back.
-  useEffect(() => {
-    if (isLoading) return;
-    if (!isAuthenticated) {
-      router.replace(ONBOARDING_HREF);
-    }
-  }, [isLoading, isAuthenticated, user, router]);
-
+  // Signed out, the session guard of the root layout leaves onboarding alone in the stack.
   return (
     <Tabs
       screenLayout={screenErrorBoundary}
