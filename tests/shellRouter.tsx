@@ -8,7 +8,6 @@ import SettingsRoute from '@/app/(screens)/settings';
 import TabLayout from '@/app/(tabs)/_layout';
 import ExploreRoute from '@/app/(tabs)/explore';
 import MoreRoute from '@/app/(tabs)/more';
-import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
 
 type RouteTable = Extract<MockContextConfig, Record<string, unknown>>;
 
