@@ -12,6 +12,7 @@ import {
   HIGHLIGHTS,
   INSTRUCTORS,
   MEMBERS,
+  ODD_COURSES,
   POST_CATEGORIES,
   POST_TAGS,
   POSTS,
@@ -217,6 +218,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     linkCourseCategory.run(id, courseCategoryIds[course.category]);
     courseIdsByTitle.set(course.title, id);
   });
+  seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
 
   // Events, published a few weeks before they start; the upcoming ones were announced most recently.
   const insertEvent = db.prepare(
@@ -456,4 +458,46 @@ function seedNotifications(db: Db, now: Date, courses: Map<string, number>, even
   }
   // One for another member, which the demo member must never see.
   insert.run(memberId(0), 'New message from Funmilayo Adebayo', 'Sure, send it over tonight.', 'message', String(memberId(1)), 0, toLocalIso(now));
+}
+
+/** The courses of ODD_COURSES, each an ordinary course but for the fields it names. */
+function seedOddCourses(
+  db: Db,
+  now: Date,
+  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  categoryIds: number[],
+  courseIdsByTitle: Map<string, number>,
+): void {
+  const insert = db.prepare(
+    `INSERT INTO courses (title, slug, excerpt, content, date, modified, image_id, difficulty, max_students, price,
+       benefits, requirements, target_audience, instructor_id)
+     VALUES (@title, @slug, @excerpt, @content, @date, @modified, @image, @difficulty, @max, @price,
+       @benefits, @requirements, @audience, @instructor)`,
+  );
+  const link = db.prepare('INSERT INTO course_category_links (course_id, category_id) VALUES (?, ?)');
+  ODD_COURSES.forEach((course, k) => {
+    const slug = slugify(course.title);
+    // Between COURSES[after] (day -(3·after + 2)) and the one after it.
+    const date = atLocalTime(now, -(course.after * 3 + 3), 12, 15);
+    const id = Number(
+      insert.run({
+        title: course.title,
+        slug,
+        excerpt: `<p>${course.summary}</p>`,
+        content: course.content ?? paragraphs([course.summary, 'Short lessons, one practical exercise each.']),
+        date: toLocalIso(date),
+        modified: course.modified ?? toLocalIso(daysFrom(date, 1)),
+        image: k % 2 === 0 ? addPicture('cover', slug, course.title) : null,
+        difficulty: course.difficulty ?? DIFFICULTIES[k % DIFFICULTIES.length],
+        max: 30,
+        price: course.price === undefined ? PRICES[(k + 1) % PRICES.length] : course.price,
+        benefits: course.benefits ?? BENEFIT_LINES.slice(0, 3).join('\n'),
+        requirements: REQUIREMENT_LINES.slice(1, 3).join('\n'),
+        audience: course.audience ?? AUDIENCES[k % AUDIENCES.length],
+        instructor: course.instructor === false ? null : memberId(INSTRUCTORS[k % INSTRUCTORS.length]),
+      }).lastInsertRowid,
+    );
+    if (course.category !== null) link.run(id, categoryIds[course.category]);
+    courseIdsByTitle.set(course.title, id);
+  });
 }

@@ -682,3 +682,83 @@ export const TOPICS: SeedTopic[] = [
     ],
   },
 ];
+
+// ---- Courses whose fields take the unusual forms a WordPress site can send ----
+
+export type SeedOddCourse = {
+  title: string;
+  summary: string;
+  /** Index in COURSE_CATEGORIES, or null for a course filed under no category. */
+  category: number | null;
+  /** Published just before COURSES[after], so each sits among the catalogue's 50 newest. */
+  after: number;
+  /** Fields that replace what an ordinary course gets; `content` '' leaves only the excerpt. */
+  modified?: string;
+  content?: string;
+  difficulty?: string;
+  price?: string | null;
+  benefits?: string;
+  audience?: string;
+  /** false: a course with no instructor. */
+  instructor?: boolean;
+};
+
+export const ODD_COURSES: SeedOddCourse[] = [
+  {
+    title: 'Working Across Time Zones',
+    summary: 'Meetings, hand-overs and deadlines for teams spread over several countries.',
+    category: 1,
+    after: 12,
+    // Saved by a plugin that writes the offset.
+    modified: '2026-02-27T23:30:00+01:00',
+  },
+  {
+    title: 'Spreadsheets From Windows Files',
+    summary: 'Open, clean and combine the files your accountant sends.',
+    category: 3,
+    after: 13,
+    benefits: 'Import CSV exports cleanly\r\nFix dates and currencies\r\n\r\nCombine monthly files\r\n',
+  },
+  {
+    title: 'Mentoring Circles',
+    summary: 'Monthly small-group mentoring with an experienced member.',
+    category: 1,
+    after: 14,
+    price: null,
+  },
+  {
+    title: 'Open Office Hours',
+    summary: 'Drop in with your questions every Friday afternoon.',
+    category: 0,
+    after: 15,
+    price: '',
+  },
+  {
+    title: 'Journaling for Clarity',
+    summary: 'Prompts that turn a busy mind into clear next steps.',
+    category: 5,
+    after: 16,
+    difficulty: '',
+  },
+  {
+    title: 'Welcome to Quorava Learning',
+    summary: 'How courses, cohorts and certificates work here.',
+    category: null,
+    after: 17,
+    instructor: false,
+  },
+  {
+    title: 'Invoicing in Ten Minutes',
+    summary: 'Send a clear invoice today and get paid sooner.',
+    category: 0,
+    after: 18,
+    content: '',
+  },
+  {
+    title: 'Speaking Up in Meetings',
+    summary: 'Be heard without raising your voice.',
+    category: 1,
+    after: 19,
+    audience: '<strong>New managers</strong> and <em>team leads</em> who want to be heard.',
+  },
+];
