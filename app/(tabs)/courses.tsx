@@ -1,5 +1,5 @@
-import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+import { CoursesScreen } from '@/screens/learning/CoursesScreen';
 
 export default function CoursesRoute() {
-  return <TabPlaceholderScreen title="Courses" />;
+  return <CoursesScreen />;
 }

@@ -1,0 +1,115 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { useQuery } from '@apollo/client/react';
+import { BooksIcon } from 'phosphor-react-native/src/icons/Books';
+
+import { EmptyState } from '@/components/EmptyState';
+import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
+import { Screen, ScreenEndSpace } from '@/components/Screen';
+import { ListStates } from '@/components/states/ListStates';
+import { Spacing, Typography } from '@/constants/theme';
+import { GET_COURSE_CATEGORIES, GET_COURSES } from '@/graphql/documents';
+import { usePalette } from '@/hooks/usePalette';
+import { useRefreshAll } from '@/hooks/useRefreshAll';
+import { ALL_CATEGORIES, courseCategoryPills, filterCourses } from '@/lib/courseFilter';
+import { nodeList } from '@/lib/nodeList';
+import { courseHref } from '@/lib/routes';
+
+import { CategoryPills } from './CategoryPills';
+import { CourseCard } from './CourseCard';
+import { CourseSearchField } from './CourseSearchField';
+
+/** The catalogue lists one page of the newest courses and filters it on the device. */
+export const CATALOGUE_SIZE = 50;
+
+export function CoursesScreen() {
+  const router = useRouter();
+  const palette = usePalette();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+
+  const coursesQuery = useQuery(GET_COURSES, {
+    variables: { first: CATALOGUE_SIZE },
+    fetchPolicy: 'cache-and-network',
+  });
+  // Its failure only hides the pills; filtering works under "All" alone.
+  const categoriesQuery = useQuery(GET_COURSE_CATEGORIES);
+
+  const coursesData = coursesQuery.data?.courses?.nodes;
+  const courses = useMemo(() => nodeList(coursesData), [coursesData]);
+  const categoryNodes = categoriesQuery.data?.courseCategories?.nodes;
+  const pills = useMemo(() => courseCategoryPills(categoryNodes), [categoryNodes]);
+  const listed = useMemo(() => filterCourses(courses, search, category), [courses, search, category]);
+
+  // Only the courses: the category list is left as it was.
+  const refresh = useRefreshAll([coursesQuery.refetch]);
+
+  const states = (
+    <ListStates
+      loading={coursesQuery.loading}
+      error={coursesQuery.error}
+      empty={listed.length === 0}
+      held={courses.length > 0}
+      onRetry={coursesQuery.refetch}
+      loadingText="Loading courses..."
+      errorPanel={{ title: 'Unable to Load Courses', retry: true }}
+      emptyPanel={
+        <EmptyState
+          icon={<BooksIcon size={48} color={palette.textTertiary} />}
+          title="No Courses Found"
+          description={search ? 'Try a different search term.' : 'Courses will appear here once added.'}
+        />
+      }
+    />
+  );
+
+  return (
+    <Screen preset="fixed">
+      <View style={[styles.header, { borderBottomColor: palette.border }]}>
+        <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
+          Courses
+        </Text>
+        <CourseSearchField value={search} onChangeText={setSearch} />
+        {pills.length > 1 ? <CategoryPills names={pills} selected={category} onSelect={setCategory} /> : null}
+      </View>
+      <FlatList
+        data={listed}
+        keyExtractor={(course, index) => course.id ?? `course-${index}`}
+        renderItem={({ item }) => (
+          <CourseCard
+            title={item.title ?? ''}
+            excerpt={item.excerpt}
+            imageUrl={item.featuredImage?.node?.sourceUrl}
+            onPress={() => {
+              const href = courseHref(item.databaseId);
+              if (href) router.push(href);
+            }}
+          />
+        )}
+        ListHeaderComponent={states}
+        ListFooterComponent={ScreenEndSpace}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    gap: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: {
+    paddingHorizontal: Spacing.screenPadding,
+  },
+  list: {
+    paddingTop: Spacing.lg,
+  },
+});
