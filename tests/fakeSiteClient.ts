@@ -2,7 +2,14 @@ import { createGraphQLClient } from '@/graphql/client';
 
 import { installFakeFetch } from './fakeFetch';
 
-/** Data for one operation, an Error for a failed request, or a promise of either. */
+const WHOLE_REPLY = Symbol('whole reply');
+
+/** A reply that carries GraphQL errors, with or without data, as a site sends a partial answer. */
+export function replyWithErrors(data: unknown, messages: string[]) {
+  return { [WHOLE_REPLY]: { data, errors: messages.map((message) => ({ message })) } };
+}
+
+/** Data for one operation, an Error for a failed request, `replyWithErrors(...)`, or a promise of any. */
 export type SiteAnswer = (operationName: string, variables: Record<string, unknown>) => unknown;
 
 /**
@@ -14,6 +21,7 @@ export function createFakeSiteClient(answer: SiteAnswer) {
     const name = /(?:query|mutation)\s+(\w+)/.exec(body.query ?? '')?.[1] ?? '';
     const result = await answer(name, body.variables ?? {});
     if (result instanceof Error) return result;
+    if (result && typeof result === 'object' && WHOLE_REPLY in result) return { json: result[WHOLE_REPLY] };
     return { json: { data: result } };
   });
   const client = createGraphQLClient('https://site.test/graphql');

@@ -1,0 +1,270 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { skipToken, useQuery } from '@apollo/client/react';
+import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { StarIcon } from 'phosphor-react-native/src/icons/Star';
+
+import { Avatar } from '@/components/Avatar';
+import { Badge } from '@/components/Badge';
+import { Screen } from '@/components/Screen';
+import { DetailState } from '@/components/states/DetailState';
+import { BorderRadius, Spacing, Typography } from '@/constants/theme';
+import { GET_COURSE_BY_ID } from '@/graphql/documents';
+import type { GetCourseByIdQuery } from '@/graphql/generated';
+import { usePalette } from '@/hooks/usePalette';
+import { useRefreshAll } from '@/hooks/useRefreshAll';
+import { useWindowSize } from '@/hooks/useWindowSize';
+import {
+  courseAboutText,
+  courseBarPriceLabel,
+  courseInstructorLabel,
+  courseLines,
+  coursePagePriceLabel,
+  courseUpdatedLabel,
+  difficultyBadgeVariant,
+} from '@/lib/courseDetailValues';
+
+type Course = NonNullable<GetCourseByIdQuery['course']>;
+
+const HERO_HEIGHT = 220;
+// The enrol button's label is white in both appearances.
+const ENROL_TEXT = '#FFFFFF';
+
+export type CourseDetailScreenProps = {
+  /** The course's database id from the route; null or empty: not found, and nothing is asked. */
+  id: string | null | undefined;
+};
+
+export function CourseDetailScreen({ id }: CourseDetailScreenProps) {
+  const query = useQuery(GET_COURSE_BY_ID, id ? { variables: { id } } : skipToken);
+  const course = query.data?.course ?? null;
+
+  return (
+    <DetailState loading={query.loading} error={query.error} found={course != null} notFoundText="Course not found">
+      {() => <CoursePage course={course!} refetch={query.refetch} />}
+    </DetailState>
+  );
+}
+
+function CoursePage({ course, refetch }: { course: Course; refetch: () => unknown }) {
+  const palette = usePalette();
+  const refresh = useRefreshAll([refetch]);
+
+  const about = course.content || course.excerpt ? courseAboutText(course.content, course.excerpt) : null;
+  const benefits = courseLines(course.courseBenefits);
+  const requirements = courseLines(course.courseRequirements);
+  const updated = courseUpdatedLabel(course.modified);
+  const instructor = courseInstructorLabel(course.courseInstructorName);
+
+  return (
+    <Screen
+      refresh={refresh}
+      scrollViewProps={{ showsVerticalScrollIndicator: false }}
+      footer={({ bottomInset }) => <EnrolBar price={course.coursePrice} bottomInset={bottomInset} />}
+    >
+      <Hero imageUrl={course.featuredImage?.node?.sourceUrl} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
+            {course.title ?? ''}
+          </Text>
+          {course.courseDifficulty ? (
+            <Badge label={course.courseDifficulty} variant={difficultyBadgeVariant(course.courseDifficulty)} />
+          ) : null}
+        </View>
+
+        <View style={styles.instructor}>
+          <Avatar name={instructor} uri={course.courseInstructorAvatar} size={40} />
+          <View>
+            <Text style={[Typography.caption, { color: palette.textTertiary }]}>Course by</Text>
+            <Text style={[Typography.h4, { color: palette.text }]}>{instructor}</Text>
+          </View>
+        </View>
+
+        {updated ? (
+          <View style={styles.metaRow}>
+            <CalendarBlankIcon size={16} color={palette.textTertiary} />
+            <Text style={[Typography.bodySmall, { color: palette.textTertiary }]}>{updated}</Text>
+          </View>
+        ) : null}
+
+        {course.coursePrice ? (
+          <View style={styles.metaRow}>
+            <StarIcon size={16} color={palette.accent} />
+            <Text style={[Typography.bodySmall, styles.price, { color: palette.text }]}>
+              {coursePagePriceLabel(course.coursePrice)}
+            </Text>
+          </View>
+        ) : null}
+
+        {about !== null ? (
+          <Section title="About This Course">
+            <Text style={[styles.paragraph, { color: palette.textSecondary }]}>{about}</Text>
+          </Section>
+        ) : null}
+
+        {benefits.length > 0 ? (
+          <Section title="What You'll Learn">
+            {benefits.map((line, index) => (
+              <View key={`${index}-${line}`} style={styles.lineRow}>
+                <CheckCircleIcon size={18} color={palette.success} />
+                <Text style={[styles.line, { color: palette.textSecondary }]}>{line}</Text>
+              </View>
+            ))}
+          </Section>
+        ) : null}
+
+        {requirements.length > 0 ? (
+          <Section title="Requirements">
+            {requirements.map((line, index) => (
+              <View key={`${index}-${line}`} style={styles.lineRow}>
+                <View style={[styles.dot, { backgroundColor: palette.textTertiary }]} />
+                <Text style={[styles.line, { color: palette.textSecondary }]}>{line}</Text>
+              </View>
+            ))}
+          </Section>
+        ) : null}
+
+        {course.courseTargetAudience ? (
+          <Section title="Who This Course Is For">
+            {/* Shown as the site wrote it: not stripped, not split. */}
+            <Text style={[styles.paragraph, { color: palette.textSecondary }]}>{course.courseTargetAudience}</Text>
+          </Section>
+        ) : null}
+      </View>
+      <View style={styles.end} />
+    </Screen>
+  );
+}
+
+function Hero({ imageUrl }: { imageUrl: string | null | undefined }) {
+  const palette = usePalette();
+  const { width } = useWindowSize();
+  const size = { width, height: HERO_HEIGHT };
+
+  if (imageUrl) {
+    return <Image source={{ uri: imageUrl }} style={size} contentFit="cover" transition={200} />;
+  }
+  return (
+    <View style={[size, styles.heroFallback, { backgroundColor: palette.primaryLight }]}>
+      <BookOpenIcon size={64} color={palette.primary} />
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[Typography.h3, { color: palette.text }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function EnrolBar({ price, bottomInset }: { price: string | null | undefined; bottomInset: number }) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: palette.background,
+          borderTopColor: palette.border,
+          paddingBottom: Math.max(Spacing.md, bottomInset),
+        },
+      ]}
+    >
+      <Text style={[Typography.h2, { color: palette.text }]}>{courseBarPriceLabel(price)}</Text>
+      {/* Enrolment is not offered in the app yet: the button is shown and does nothing. */}
+      <Pressable accessibilityRole="button" style={[styles.enrol, { backgroundColor: palette.primary }]}>
+        <Text style={styles.enrolLabel}>Enroll Now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heroFallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    padding: Spacing.screenPadding,
+    gap: Spacing.lg,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.md,
+  },
+  title: {
+    flex: 1,
+  },
+  instructor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  metaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
+  price: {
+    fontWeight: '600',
+  },
+  section: {
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+  },
+  paragraph: {
+    ...Typography.body,
+    lineHeight: 24,
+  },
+  lineRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.sm,
+  },
+  line: {
+    ...Typography.body,
+    lineHeight: 22,
+    flex: 1,
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    // Centred on the first line of its text.
+    marginTop: (22 - 6) / 2,
+    marginHorizontal: (18 - 6) / 2,
+  },
+  end: {
+    height: Spacing.xxl,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.screenPadding,
+    paddingTop: Spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  enrol: {
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
+  enrolLabel: {
+    ...Typography.button,
+    fontWeight: '700',
+    color: ENROL_TEXT,
+  },
+});
