@@ -1,19 +1,39 @@
 /** Unit and component tests; the demo site has its own runner and the browser journeys live in e2e/. */
+const { TEST_TIME_ZONE } = require('./tests/testTimeZone');
 
 // Date tests run in a zone with summer time and an offset from UTC, so a reading that slips by
 // the zone or by an hour fails wherever the suite runs. Workers inherit it.
-process.env.TZ = 'America/New_York';
+process.env.TZ = TEST_TIME_ZONE;
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|phosphor-react-native))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/site/', '<rootDir>/app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
+};
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/site/', '<rootDir>/app/'];
+
+module.exports = {
+  projects: [
+    // Android is the target: Platform.OS is "android" and `.android.ts` files win.
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    // A web layer (`x.web.ts`) is tested as the browser build loads it.
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };

@@ -1,22 +1,19 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareText } from './share.web';
+import { shareText } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 
-// The test runtime has no browser; each case gives the page the navigator it needs.
-type Browser = { share?: (data: { text: string }) => Promise<void> };
-const browser = globalThis as { navigator?: Browser };
-
+// The browser under test has no share sheet; a case that needs one gives it to the page.
 function giveBrowserShare(share: jest.Mock) {
-  browser.navigator = { share };
+  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
 }
 
 afterEach(() => {
   setStringAsync.mockReset();
-  browser.navigator = {};
+  delete (navigator as { share?: unknown }).share;
 });
 
 describe('shareText (web)', () => {

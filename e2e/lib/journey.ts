@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
+
 import type { Stack } from './stack';
 
 export const ARTIFACTS = resolve(__dirname, '..', '..', 'e2e-artifacts');
@@ -41,6 +43,8 @@ export async function withJourneyContext<T>(
       const browserContext = await browser.newContext({
         viewport: { width: 412, height: 860 },
         colorScheme: 'light',
+        // The same zone as the Jest run, whatever the machine's own.
+        timezoneId: TEST_TIME_ZONE,
         baseURL: stack.url,
         ...screen,
       });

@@ -5,6 +5,8 @@ import { mockDeviceAppearance } from '@/tests/deviceAppearance';
 import { SettingsScreen } from './SettingsScreen';
 
 const toggle = (label: string) => screen.getByRole('switch', { name: label });
+// What a screen reader hears: on or off.
+const isOn = (label: string) => toggle(label).props.accessibilityState?.checked;
 
 describe('SettingsScreen', () => {
   beforeEach(() => {
@@ -20,7 +22,7 @@ describe('SettingsScreen', () => {
       'PRIVACY',
     ]);
     expect(
-      screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, item.props.value]),
+      screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, item.props.accessibilityState?.checked]),
     ).toEqual([
       ['Push Notifications', true],
       ['Email Notifications', true],
@@ -39,7 +41,7 @@ describe('SettingsScreen', () => {
 
     fireEvent(toggle(label), 'valueChange', !value);
 
-    expect(toggle(label).props.value).toBe(value);
+    expect(isOn(label)).toBe(value);
   });
 
   it.each([
@@ -50,7 +52,7 @@ describe('SettingsScreen', () => {
     mockDeviceAppearance(scheme);
     render(<SettingsScreen />);
 
-    expect(toggle('Dark Mode').props.value).toBe(on);
+    expect(isOn('Dark Mode')).toBe(on);
   });
 
   it('follows the device appearance while open', () => {
@@ -58,9 +60,9 @@ describe('SettingsScreen', () => {
     render(<SettingsScreen />);
 
     appearance.set('dark');
-    expect(toggle('Dark Mode').props.value).toBe(true);
+    expect(isOn('Dark Mode')).toBe(true);
 
     appearance.set('light');
-    expect(toggle('Dark Mode').props.value).toBe(false);
+    expect(isOn('Dark Mode')).toBe(false);
   });
 });

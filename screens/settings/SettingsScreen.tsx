@@ -57,9 +57,12 @@ export function SettingsScreen() {
                 ]}
               >
                 <Text style={[styles.label, { color: palette.text }]}>{row.label}</Text>
-                {/* Controlled with no change handler, so a flip springs back. */}
+                {/* Controlled with no change handler, so a flip springs back. Android's native switch
+                    is a checkable element on its own; the props say so for whatever reads them. */}
                 <Switch
+                  accessible
                   accessibilityLabel={row.label}
+                  accessibilityState={{ checked: row.value }}
                   value={row.value}
                   trackColor={{ true: palette.primary, false: palette.border }}
                   thumbColor={row.value ? palette.textInverse : palette.textTertiary}
