@@ -19,12 +19,19 @@ const shared = {
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/site/', '<rootDir>/app/'];
 
 module.exports = {
+  // Half the cores: the demo sites that site-backed tests start, and whatever else the machine
+  // runs, keep the rest.
+  maxWorkers: '50%',
+  // Router and site tests start a navigator or a real site; on a cold cache and a busy machine
+  // that takes seconds, far more than a unit test needs.
+  testTimeout: 30_000,
   projects: [
     // Android is the target: Platform.OS is "android" and `.android.ts` files win.
     {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'android',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/tests/warmRenderPath.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },
     // A web layer (`x.web.ts`) is tested as the browser build loads it.

@@ -11,7 +11,6 @@ import * as catalogue from './documents';
 const byName: Record<string, DocumentNode> = { ...catalogue };
 
 restoreNodeFetch();
-jest.setTimeout(30_000);
 
 type Name = keyof typeof catalogue;
 

@@ -16,7 +16,6 @@ import { restoreNodeFetch } from '@/tests/nodeFetch';
 import { GET_COURSES, GET_NOTIFICATIONS, GET_THREADS, GET_VIEWER } from './documents';
 
 restoreNodeFetch();
-jest.setTimeout(30_000);
 
 type App = {
   createGraphQLClient: typeof import('./client').createGraphQLClient;

@@ -9,7 +9,6 @@ import { restoreNodeFetch } from '@/tests/nodeFetch';
 import { startSiteProcess } from '@/tests/siteProcess';
 
 restoreNodeFetch();
-jest.setTimeout(30_000);
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
