@@ -1,11 +1,10 @@
 import { createFakeIndexedDB } from '@/tests/mocks/indexedDB';
 import { MemoryStorage } from '@/tests/mocks/webStorage';
 
-// The web build resolves these to their browser forms; the test runtime would pick the native ones.
+// The key-value store's browser form, in place of the in-memory stand-in every other test uses.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
 );
-jest.mock('./secureStore', () => jest.requireActual('./secureStore.web'));
 
 const DB = 'quorava-secure-store';
 const TABLE = 'keys';
@@ -29,7 +28,8 @@ beforeEach(() => {
   idb = createFakeIndexedDB();
   page = new MemoryStorage();
   pageGlobals.indexedDB = idb.factory;
-  pageGlobals.localStorage = page;
+  // A page's own localStorage cannot be assigned over, only redefined.
+  Object.defineProperty(globalThis, 'localStorage', { value: page, configurable: true, writable: true });
   // The key-value store reads window.localStorage.
   if (pageGlobals.window && pageGlobals.window !== globalThis) {
     (pageGlobals.window as { localStorage?: MemoryStorage }).localStorage = page;
