@@ -5,6 +5,7 @@ import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
 import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
+import { linkGuard } from './linkGuard';
 import { passwordReset } from './passwordReset';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
@@ -19,6 +20,7 @@ export const journeys: Journey[] = [
   highlightViewer,
   homeOffline,
   signOut,
+  linkGuard,
   darkAppearance,
   browserDetails,
   webPush,

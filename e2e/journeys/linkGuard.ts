@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+
+import { expectHome, signInAsDemo } from '../lib/app';
+import { expect } from '../lib/expect';
+import { journey } from '../lib/journey';
+
+export const linkGuard = journey('a link to a private screen: onboarding when signed out, Home beneath it when signed in', async ({ newPage, snap, stack }) => {
+  const page = await newPage();
+  await page.goto('/settings');
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await snap(page, 'signed-out-link');
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Dark Mode').isVisible(), false, 'back returned to the linked screen');
+
+  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await page.goto('/settings');
+  await expect(page.getByText('Dark Mode')).toBeVisible();
+  await snap(page, 'signed-in-link');
+  // The header's back arrow leads to Home, which the guard put beneath the linked screen.
+  await page.getByRole('button', { name: /back/i }).or(page.getByRole('link', { name: /back/i })).first().click();
+  await expectHome(page);
+});
