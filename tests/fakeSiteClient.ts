@@ -129,6 +129,46 @@ export function makePostNode(n: number, overrides: Fields = {}) {
   };
 }
 
+export function makeTopicNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Topic',
+    id: `topic-${n}`,
+    databaseId: 200 + n,
+    title: `Topic ${n}`,
+    content: `<p>About topic ${n}</p>`,
+    date: '2026-02-28T09:00:00',
+    topicAuthorName: `Poster ${n}`,
+    topicAuthorAvatar: null,
+    topicReplyCount: 2,
+    topicForumId: 1,
+    ...overrides,
+  };
+}
+
+export function makeForumNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Forum',
+    id: `forum-${n}`,
+    databaseId: 400 + n,
+    title: `Forum ${n}`,
+    content: `<p>What forum ${n} is about</p>`,
+    forumTopicCount: 3,
+    ...overrides,
+  };
+}
+
+export function makeGroupNode(n: number, overrides: Fields = {}) {
+  return {
+    __typename: 'Group',
+    id: `group-${n}`,
+    databaseId: 600 + n,
+    name: `Group ${n}`,
+    description: `<p>Who meets in group ${n}</p>`,
+    status: 'PUBLIC',
+    ...overrides,
+  };
+}
+
 const pageInfo = { __typename: 'PageInfo', hasNextPage: false, endCursor: null };
 
 /** The data of a connection reply, as the site shapes it. */

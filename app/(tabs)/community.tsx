@@ -1,5 +1,5 @@
-import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+import { CommunityScreen } from '@/screens/community/CommunityScreen';
 
 export default function CommunityRoute() {
-  return <TabPlaceholderScreen title="Community" />;
+  return <CommunityScreen />;
 }
