@@ -1,6 +1,7 @@
 import type { Journey } from '../lib/journey';
 
 import { browserDetails } from './browserDetails';
+import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
 import { highlightViewer } from './highlightViewer';
@@ -19,6 +20,7 @@ export const journeys: Journey[] = [
   sessionRestore,
   highlightViewer,
   homeOffline,
+  courseCatalogue,
   signOut,
   linkGuard,
   darkAppearance,
