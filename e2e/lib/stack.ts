@@ -1,12 +1,10 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
-
-const ROOT = resolve(__dirname, '..', '..');
 
 export type Stack = SiteProcess;
 
@@ -24,21 +22,6 @@ export function freePort(): Promise<number> {
   });
 }
 
-function exportWebBuild(outputDir: string, siteUrl: string): Promise<void> {
-  return new Promise((resolveRun, reject) => {
-    // --clear: Metro's cache would otherwise keep the site address of an earlier build.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolveRun() : reject(new Error(`expo export ended with ${signal ?? code}`)),
-    );
-  });
-}
-
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -46,20 +29,24 @@ function exportWebBuild(outputDir: string, siteUrl: string): Promise<void> {
 export async function startStack(): Promise<Stack> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const webDir = mkdtempSync(join(tmpdir(), 'quorava-e2e-web-'));
+  const work = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
+  const webDir = join(work, 'web');
+  const cleanUp = () => rmSync(work, { recursive: true, force: true });
   try {
     console.log(`e2e: exporting the web build for ${url}`);
-    await exportWebBuild(webDir, url);
+    // A free port is a new address each run, so a kept Metro cache would never be used again:
+    // this run's cache goes with it.
+    await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
     const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir } });
     return {
       ...site,
       async stop() {
         await site.stop();
-        rmSync(webDir, { recursive: true, force: true });
+        cleanUp();
       },
     };
   } catch (error) {
-    rmSync(webDir, { recursive: true, force: true });
+    cleanUp();
     throw error;
   }
 }
