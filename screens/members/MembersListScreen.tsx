@@ -8,6 +8,7 @@ import { UsersIcon } from 'phosphor-react-native/src/icons/Users';
 import { EmptyState } from '@/components/EmptyState';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
+import { SearchField } from '@/components/SearchField';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing } from '@/constants/theme';
 import { GET_MEMBERS } from '@/graphql/documents';
@@ -18,7 +19,6 @@ import { nodeList } from '@/lib/nodeList';
 import { profileHref } from '@/lib/routes';
 
 import { MemberCard } from './MemberCard';
-import { MemberSearchField } from './MemberSearchField';
 
 const PAGE_SIZE = 50;
 
@@ -42,7 +42,12 @@ export function MembersListScreen() {
   return (
     <Screen preset="fixed" keyboard>
       <View style={[styles.searchArea, { borderBottomColor: palette.border }]}>
-        <MemberSearchField value={search} onChangeText={setSearch} />
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search members..."
+          accessibilityLabel="Search members"
+        />
       </View>
       <ScrollView
         style={styles.fill}
@@ -85,7 +90,6 @@ export function MembersListScreen() {
 
 const styles = StyleSheet.create({
   searchArea: {
-    paddingHorizontal: Spacing.screenPadding,
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

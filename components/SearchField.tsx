@@ -1,27 +1,33 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
-type MemberSearchFieldProps = {
+export type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** E.g. "Search courses...". */
+  placeholder: string;
+  /** The field's spoken name, e.g. "Search courses". */
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
 };
 
-export function MemberSearchField({ value, onChangeText }: MemberSearchFieldProps) {
+/** The bordered search bar with a magnifier above a list filtered on the device. */
+export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, style }: SearchFieldProps) {
   const palette = usePalette();
 
   return (
-    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }]}>
-      <MagnifyingGlassIcon size={18} color={palette.textTertiary} />
+    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }, style]}>
+      <MagnifyingGlassIcon size={16} color={palette.textTertiary} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder="Search members..."
+        placeholder={placeholder}
         placeholderTextColor={palette.placeholder}
-        accessibilityLabel="Search members"
+        accessibilityLabel={accessibilityLabel}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
@@ -38,8 +44,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.sm,
     borderWidth: 1,
-    borderRadius: BorderRadius.md,
-    paddingHorizontal: Spacing.md,
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.lg,
+    marginHorizontal: Spacing.screenPadding,
   },
   field: {
     ...Typography.body,
