@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
+import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
 
 export type Stack = SiteProcess;
 
@@ -37,7 +38,9 @@ export async function startStack(): Promise<Stack> {
     // A free port is a new address each run, so a kept Metro cache would never be used again:
     // this run's cache goes with it.
     await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
-    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir } });
+    // The site writes local times without a zone and the app reads them as the device's: both
+    // sides keep the browser's zone, as a site and its members' phones would.
+    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE } });
     return {
       ...site,
       async stop() {
