@@ -1,6 +1,7 @@
 import type { Journey } from '../lib/journey';
 
 import { browserDetails } from './browserDetails';
+import { communityHub } from './communityHub';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
@@ -26,4 +27,5 @@ export const journeys: Journey[] = [
   darkAppearance,
   browserDetails,
   webPush,
+  communityHub,
 ];
