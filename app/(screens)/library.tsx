@@ -1,0 +1,3 @@
+import { LibraryScreen } from '@/screens/learning/LibraryScreen';
+
+export default LibraryScreen;

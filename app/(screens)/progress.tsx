@@ -1,0 +1,3 @@
+import { ProgressScreen } from '@/screens/learning/ProgressScreen';
+
+export default ProgressScreen;
