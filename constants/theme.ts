@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 const brand = {
   primary: '#124D8D',
@@ -172,9 +172,9 @@ export const Shadows = Object.freeze({
   },
 });
 
-export const Fonts = Object.freeze({
-  sans: 'normal',
-  serif: 'serif',
-  rounded: 'normal',
-  mono: 'monospace',
-});
+// Android's family names; a browser knows no "normal" family and would fall back to a serif face.
+export const Fonts = Object.freeze(
+  Platform.OS === 'web'
+    ? { sans: 'system-ui, sans-serif', serif: 'serif', rounded: 'ui-rounded, system-ui, sans-serif', mono: 'monospace' }
+    : { sans: 'normal', serif: 'serif', rounded: 'normal', mono: 'monospace' },
+);

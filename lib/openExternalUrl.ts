@@ -1,4 +1,6 @@
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 
 // Scheme, "//" and a non-empty host; anything else (javascript:, data:, intent:, app links) is refused.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
@@ -17,5 +19,22 @@ export async function openExternalUrl(url: string | null | undefined): Promise<v
     await Linking.openURL(url);
   } catch {
     // Nothing on screen depends on the browser opening.
+  }
+}
+
+/**
+ * Opens a web address in the in-app browser sheet, so the member stays in the app. The browser
+ * has no such sheet: there it opens in a new tab without a handle back to the app, as above.
+ */
+export async function openInAppBrowser(url: string | null | undefined): Promise<void> {
+  if (!isWebAddress(url)) return;
+  if (Platform.OS === 'web') {
+    await openExternalUrl(url);
+    return;
+  }
+  try {
+    await WebBrowser.openBrowserAsync(url, { presentationStyle: WebBrowser.WebBrowserPresentationStyle.AUTOMATIC });
+  } catch {
+    // As with the system browser, nothing waits on it.
   }
 }
