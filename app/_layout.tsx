@@ -21,6 +21,8 @@ export const unstable_settings = {
   anchor: 'index',
 };
 
+const MODAL_OPTIONS = { presentation: 'modal', headerShown: true, title: 'Modal' } as const;
+
 export default function RootLayout() {
   const appearance = useAppearance();
 
@@ -36,6 +38,7 @@ export default function RootLayout() {
                 <Stack.Screen name="(auth)" />
                 <Stack.Screen name="(tabs)" />
                 <Stack.Screen name="(screens)" options={screensGroupOptions} />
+                <Stack.Screen name="modal" options={MODAL_OPTIONS} />
               </Stack>
             </ErrorBoundary>
             <SessionGuard />

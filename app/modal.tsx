@@ -1,0 +1,3 @@
+import { ModalScreen } from '@/screens/modal/ModalScreen';
+
+export default ModalScreen;
