@@ -1,7 +1,6 @@
 import type { Journey } from '../lib/journey';
 
 import { browserDetails } from './browserDetails';
-import { communityHub } from './communityHub';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
@@ -9,6 +8,7 @@ import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
 import { linkGuard } from './linkGuard';
 import { passwordReset } from './passwordReset';
+import { readyScreens } from './readyScreens';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
@@ -27,5 +27,5 @@ export const journeys: Journey[] = [
   darkAppearance,
   browserDetails,
   webPush,
-  communityHub,
+  readyScreens,
 ];

@@ -23,6 +23,18 @@ export function expect(locator: Locator) {
   return {
     toBeVisible: (timeout = TIMEOUT) => locator.first().waitFor({ state: 'visible', timeout }),
     toBeHidden: (timeout = TIMEOUT) => locator.first().waitFor({ state: 'hidden', timeout }),
+    async toHaveAttribute(name: string, value: string, timeout = TIMEOUT) {
+      await eventually(async () => {
+        const actual = await locator.first().getAttribute(name);
+        if (actual !== value) throw new Error(`Expected ${name}="${value}", got ${JSON.stringify(actual)}`);
+      }, timeout);
+    },
+    async toHaveCount(count: number, timeout = TIMEOUT) {
+      await eventually(async () => {
+        const actual = await locator.count();
+        if (actual !== count) throw new Error(`Expected ${count} matching elements, got ${actual}`);
+      }, timeout);
+    },
     async toHaveCSS(property: string, value: string, timeout = TIMEOUT) {
       await eventually(async () => {
         const actual = await locator.first().evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);

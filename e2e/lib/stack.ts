@@ -1,11 +1,12 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
-import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
+
+const ROOT = resolve(__dirname, '..', '..');
 
 export type Stack = SiteProcess;
 
@@ -23,6 +24,21 @@ export function freePort(): Promise<number> {
   });
 }
 
+function exportWebBuild(outputDir: string, siteUrl: string): Promise<void> {
+  return new Promise((resolveRun, reject) => {
+    // --clear: Metro's cache would otherwise keep the site address of an earlier build.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolveRun() : reject(new Error(`expo export ended with ${signal ?? code}`)),
+    );
+  });
+}
+
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -30,26 +46,20 @@ export function freePort(): Promise<number> {
 export async function startStack(): Promise<Stack> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const work = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
-  const webDir = join(work, 'web');
-  const cleanUp = () => rmSync(work, { recursive: true, force: true });
+  const webDir = mkdtempSync(join(tmpdir(), 'quorava-e2e-web-'));
   try {
     console.log(`e2e: exporting the web build for ${url}`);
-    // A free port is a new address each run, so a kept Metro cache would never be used again:
-    // this run's cache goes with it.
-    await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
-    // The site writes local times without a zone and the app reads them as the device's: both
-    // sides keep the browser's zone, as a site and its members' phones would.
-    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE } });
+    await exportWebBuild(webDir, url);
+    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir } });
     return {
       ...site,
       async stop() {
         await site.stop();
-        cleanUp();
+        rmSync(webDir, { recursive: true, force: true });
       },
     };
   } catch (error) {
-    cleanUp();
+    rmSync(webDir, { recursive: true, force: true });
     throw error;
   }
 }

@@ -8,7 +8,6 @@ import { BooksIcon } from 'phosphor-react-native/src/icons/Books';
 import { EmptyState } from '@/components/EmptyState';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
-import { SearchField } from '@/components/SearchField';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing, Typography } from '@/constants/theme';
 import { GET_COURSE_CATEGORIES, GET_COURSES } from '@/graphql/documents';
@@ -20,6 +19,7 @@ import { courseHref } from '@/lib/routes';
 
 import { CategoryPills } from './CategoryPills';
 import { CourseCard } from './CourseCard';
+import { CourseSearchField } from './CourseSearchField';
 
 /** The catalogue lists one page of the newest courses and filters it on the device. */
 export const CATALOGUE_SIZE = 50;
@@ -71,12 +71,7 @@ export function CoursesScreen() {
         <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
           Courses
         </Text>
-        <SearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search courses..."
-          accessibilityLabel="Search courses"
-        />
+        <CourseSearchField value={search} onChangeText={setSearch} />
         {pills.length > 1 ? <CategoryPills names={pills} selected={category} onSelect={setCategory} /> : null}
       </View>
       <FlatList

@@ -1,33 +1,27 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
-export type SearchFieldProps = {
+export type CourseSearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
-  /** E.g. "Search courses...". */
-  placeholder: string;
-  /** The field's spoken name, e.g. "Search courses". */
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
 };
 
-/** The bordered search bar with a magnifier above a list filtered on the device. */
-export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, style }: SearchFieldProps) {
+export function CourseSearchField({ value, onChangeText }: CourseSearchFieldProps) {
   const palette = usePalette();
 
   return (
-    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }, style]}>
+    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }]}>
       <MagnifyingGlassIcon size={16} color={palette.textTertiary} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder={placeholder}
+        placeholder="Search courses..."
         placeholderTextColor={palette.placeholder}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel="Search courses"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
