@@ -102,6 +102,17 @@ describe('lost-password form', () => {
     assert.equal((site.db.prepare('SELECT COUNT(*) AS n FROM outbox').get() as { n: number }).n, mails);
   });
 
+  it('never lets a script on another origin read the outbox, a loopback one included', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:3000']) {
+      const reply = await rawRequest(`${site.url}/outbox`, { headers: { Origin: origin } });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['access-control-allow-origin'], undefined, origin);
+      // The API itself stays open to the app's dev server.
+      const api = await rawRequest(`${site.url}/wp-login.php?action=lostpassword`, { headers: { Origin: origin } });
+      assert.equal(api.headers['access-control-allow-origin'], origin);
+    }
+  });
+
   it('refuses a body that is not form-encoded with a 400 JSON error', async () => {
     const reply = await rawRequest(`${site.url}/wp-login.php?action=lostpassword`, {
       method: 'POST',

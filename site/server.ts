@@ -90,7 +90,8 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (!isServedHost(req.headers.host, siteHost)) {
       throw new HttpError(400, `This site answers only to ${siteHost} or a loopback name (localhost, 127.0.0.1, [::1]).`, 'UNKNOWN_HOST');
     }
-    applyCors(req, res, config.corsOrigins);
+    // The outbox's reset keys are for the person at this browser, never for a script on another origin.
+    if (!(req.url ?? '').startsWith('/outbox')) applyCors(req, res, config.corsOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       res.end();
