@@ -204,6 +204,8 @@ describe('access tokens on protected fields', () => {
   };
   const now = () => Math.floor(Date.now() / 1000);
   const bearer = async (token: Promise<string> | string) => `Bearer ${await token}`;
+  const unsigned = (payload: object) =>
+    `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.c2ln`;
 
   // Each case gives the whole Authorization header, or null for none.
   const cases: [string, () => Promise<string | null>, RegExp][] = [
@@ -218,6 +220,9 @@ describe('access tokens on protected fields', () => {
       () => bearer(sign(TEST_SECRET, now() + 600, sub)),
       /invalid-jwt: the access token is malformed/,
     ]),
+    ['an unsigned token (alg "none")', () => bearer(unsigned({ iss: 'quorava-site', sub: '1', exp: now() + 600 })), /invalid-jwt: the access token signature is not valid/],
+    ['a token from another issuer', () => bearer(new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setIssuer('elsewhere').setSubject('1').setExpirationTime(now() + 600).sign(new TextEncoder().encode(TEST_SECRET))), /invalid-jwt/],
+    ['a token signed with HS512 and our key', () => bearer(new SignJWT({}).setProtectedHeader({ alg: 'HS512' }).setIssuer('quorava-site').setSubject('1').setExpirationTime(now() + 600).sign(new TextEncoder().encode(TEST_SECRET))), /invalid-jwt/],
     ['a valid token without the "Bearer " prefix', () => sign(TEST_SECRET, now() + 600), /invalid-jwt: the access token is malformed/],
     ['a valid token after another scheme', async () => `Basic ${await sign(TEST_SECRET, now() + 600)}`, /invalid-jwt/],
   ];

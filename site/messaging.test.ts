@@ -104,6 +104,31 @@ describe('messages', () => {
     });
   }
 
+  it('gives the latest 100 of a long conversation, oldest first, and earlier pages with last and before', async () => {
+    const a = await site.newMember('talkative.a@example.test');
+    const b = await site.newMember('talkative.b@example.test');
+    const insert = site.db.prepare('INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, 1, ?)');
+    const start = Date.UTC(2026, 0, 1);
+    for (let i = 0; i < 130; i += 1) {
+      const [from, to] = i % 2 ? [a.databaseId, b.databaseId] : [b.databaseId, a.databaseId];
+      insert.run(from, to, `line ${i}`, new Date(start + i * 60_000).toISOString().slice(0, 19));
+    }
+    const texts = (list: { message: string }[]) => list.map((m) => m.message);
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `line ${from + i}`);
+
+    // The app's own document, without paging arguments.
+    const latest = (await site.gql(MESSAGES, { userId: String(b.databaseId) }, a.authToken)).data!.appMessages;
+    assert.deepEqual(texts(latest), range(30, 130));
+
+    const PAGE = 'query ($u: ID!, $last: Int, $before: ID) { appMessages(userId: $u, last: $last, before: $before) { id message } }';
+    const earlier = (await site.gql(PAGE, { u: String(b.databaseId), last: 20, before: latest[0].id }, a.authToken)).data!.appMessages;
+    assert.deepEqual(texts(earlier), range(10, 30));
+    const first = (await site.gql(PAGE, { u: String(b.databaseId), before: earlier[0].id }, a.authToken)).data!.appMessages;
+    assert.deepEqual(texts(first), range(0, 10));
+    assert.deepEqual((await site.gql(PAGE, { u: String(b.databaseId), before: first[0].id }, a.authToken)).data!.appMessages, []);
+    assert.equal((await site.gql(PAGE, { u: String(b.databaseId), before: 'bm9wZQ==' }, a.authToken)).errors?.[0].message, '"before" must be the id of a message.');
+  });
+
   it('answers an unknown or malformed conversation partner with an empty list', async () => {
     for (const userId of ['99999', 'abc', '']) {
       const reply = await site.gql(MESSAGES, { userId }, demo);

@@ -12,6 +12,7 @@ import { checkRequestCost } from './requestLimits';
 import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
 import { seedIfEmpty } from './seed';
 import { serveWebBuild } from './static';
+import { createTurns } from './turns';
 import { createTokenService, loadSigningKey, secretFile } from './tokens';
 
 export type RunningSite = {
@@ -47,6 +48,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   const db = openDatabase(config.dataDir, config.reset);
   await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword });
   const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl);
+  const turn = createTurns();
   const yoga = createGraphQLHandler({ db, tokens, inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit } });
   let fallbackOrigin = `http://${config.host}:${config.port}`;
   // The site's own name: the configured address, else the one it listens on (known once listening).
@@ -72,6 +74,8 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       throw new HttpError(400, 'The request body must be a JSON object with a "query" text.', 'BAD_REQUEST');
     }
     checkRequestCost((parsed as { query: string }).query, config.requestLimits);
+    // SQLite calls block the loop; take turns with every other request (see turns.ts).
+    await turn();
     const headers = new Headers({ 'content-type': 'application/json', accept: 'application/json' });
     if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
     const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin });

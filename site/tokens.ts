@@ -1,8 +1,6 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
 import type { Db } from './db';
 
@@ -66,11 +64,61 @@ export class TokenError extends Error {
   }
 }
 
+const ISSUER = 'quorava-site';
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
+const DECIMAL_ID = /^[1-9]\d{0,14}$/;
+
+function encodeSegment(value: object): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+}
+
+function decodeSegment(segment: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
+  } catch {
+    throw new TokenError('malformed');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TokenError('malformed');
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The member id of an access token, read only in the form this site issues: HS256 with a valid
+ * signature, our issuer, an `exp` ahead of `now`, and a `sub` that is the id in plain decimal
+ * (Number() would also take "1.0", "0x1" or " 1" as member 1). Throws `TokenError` otherwise.
+ */
+export function readAccessToken(token: string, sign: (input: string) => string, now: number): number {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts.every((part) => SEGMENT.test(part))) throw new TokenError('malformed');
+  const [headerPart, payloadPart, signaturePart] = parts;
+  const header = decodeSegment(headerPart);
+  // Only what we sign with: no "none", no other algorithm, no extensions we would have to understand.
+  if (header.alg !== 'HS256' || (header.typ !== undefined && header.typ !== 'JWT') || 'crit' in header) {
+    throw new TokenError('forged');
+  }
+  const expected = Buffer.from(sign(`${headerPart}.${payloadPart}`), 'base64url');
+  const given = Buffer.from(signaturePart, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new TokenError('forged');
+
+  const payload = decodeSegment(payloadPart);
+  if (payload.iss !== ISSUER) throw new TokenError('forged');
+  // A token that never ends is not one this site issues.
+  if (typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) throw new TokenError('malformed');
+  if (payload.exp <= now) throw new TokenError('expired');
+  if (payload.nbf !== undefined && (typeof payload.nbf !== 'number' || payload.nbf > now)) throw new TokenError('forged');
+  if (typeof payload.sub !== 'string' || !DECIMAL_ID.test(payload.sub)) throw new TokenError('malformed');
+  return Number(payload.sub);
+}
+
 function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
 export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, refreshTtl: number): TokenService {
+  // HMAC in node:crypto runs at once on the calling thread. WebCrypto's would wait in libuv's small
+  // thread pool behind every scrypt of a sign-in, holding up each request that carries a token.
+  const sign = (input: string) => createHmac('sha256', key).update(input).digest('base64url');
   const insertRefresh = db.prepare(
     'INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
@@ -84,37 +132,20 @@ export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, r
   return {
     async issueAccessToken(userId) {
       const now = Math.floor(Date.now() / 1000);
-      return new SignJWT({ data: { user: { id: String(userId) } } })
-        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-        .setIssuer('quorava-site')
-        .setSubject(String(userId))
-        .setIssuedAt(now)
-        .setNotBefore(now)
-        .setExpirationTime(now + accessTtl)
-        .sign(key);
+      const header = encodeSegment({ alg: 'HS256', typ: 'JWT' });
+      const payload = encodeSegment({
+        data: { user: { id: String(userId) } },
+        iss: ISSUER,
+        sub: String(userId),
+        iat: now,
+        nbf: now,
+        exp: now + accessTtl,
+      });
+      return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
     },
 
     async verifyAccessToken(token) {
-      if (token.split('.').length !== 3) throw new TokenError('malformed');
-      try {
-        // A token that never ends is not one this site issues.
-        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: 'quorava-site', requiredClaims: ['exp', 'sub'] });
-        // Only the decimal form the site writes: Number() would also read "1.0", "0x1" or " 1" as member 1.
-        if (typeof payload.sub !== 'string' || !/^[1-9]\d{0,14}$/.test(payload.sub)) throw new TokenError('malformed');
-        return Number(payload.sub);
-      } catch (error) {
-        if (error instanceof TokenError) throw error;
-        if (error instanceof joseErrors.JWTExpired) throw new TokenError('expired');
-        if (error instanceof joseErrors.JWTClaimValidationFailed && error.reason === 'missing') throw new TokenError('malformed');
-        if (
-          error instanceof joseErrors.JWSSignatureVerificationFailed ||
-          error instanceof joseErrors.JWTClaimValidationFailed ||
-          error instanceof joseErrors.JOSEAlgNotAllowed
-        ) {
-          throw new TokenError('forged');
-        }
-        throw new TokenError('malformed');
-      }
+      return readAccessToken(token, sign, Math.floor(Date.now() / 1000));
     },
 
     issueRefreshToken(userId) {

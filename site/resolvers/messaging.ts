@@ -31,6 +31,8 @@ const MESSAGE_SELECT = `
   FROM messages m LEFT JOIN users u ON u.id = m.sender_id`;
 
 const MESSAGE_LIMIT = 5000;
+/** Messages of a conversation in one reply, latest first before they are put back in order. */
+const MESSAGE_PAGE = 100;
 const PUSH_TOKEN_LIMIT = 512;
 /** Characters of a message shown in the recipient's notification. */
 const PREVIEW_LIMIT = 140;
@@ -88,18 +90,29 @@ export const messagingResolvers = {
       }));
     },
 
-    async appMessages(_: unknown, args: { userId: string }, ctx: SiteContext) {
+    async appMessages(_: unknown, args: { userId: string; last?: number | null; before?: string | null }, ctx: SiteContext) {
       const me = await ctx.viewerId();
       const other = parseDatabaseId(args.userId) ?? fromGlobalId('user', args.userId);
       if (other === null) return [];
+      // A whole long conversation at every 5-second poll grows without end; the latest page is what shows.
+      const limit = readListLimit(args.last, MESSAGE_PAGE);
+      type Mark = { id: number; created_at: string };
+      let before: Mark | null = null;
+      if (args.before) {
+        const id = fromGlobalId('message', args.before);
+        if (id === null) throw badInput('"before" must be the id of a message.');
+        before = (ctx.db.prepare('SELECT id, created_at FROM messages WHERE id = ?').get(id) as Mark | undefined) ?? null;
+        if (!before) return [];
+      }
       const rows = ctx.db
         .prepare(
           `${MESSAGE_SELECT}
-           WHERE (m.sender_id = @me AND m.recipient_id = @other) OR (m.sender_id = @other AND m.recipient_id = @me)
-           ORDER BY m.created_at ASC, m.id ASC`,
+           WHERE ((m.sender_id = @me AND m.recipient_id = @other) OR (m.sender_id = @other AND m.recipient_id = @me))
+             AND (@beforeId IS NULL OR m.created_at < @beforeTime OR (m.created_at = @beforeTime AND m.id < @beforeId))
+           ORDER BY m.created_at DESC, m.id DESC LIMIT @limit`,
         )
-        .all({ me, other }) as MessageRow[];
-      return rows.map((row) => mapMessage(ctx, row));
+        .all({ me, other, beforeId: before?.id ?? null, beforeTime: before?.created_at ?? null, limit }) as MessageRow[];
+      return rows.reverse().map((row) => mapMessage(ctx, row));
     },
 
     async appNotifications(_: unknown, args: { first?: number | null }, ctx: SiteContext) {
