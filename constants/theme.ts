@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 const brand = {
   primary: '#124D8D',
@@ -172,9 +172,4 @@ export const Shadows = Object.freeze({
   },
 });
 
-// Android's family names; a browser knows no "normal" family and would fall back to a serif face.
-export const Fonts = Object.freeze(
-  Platform.OS === 'web'
-    ? { sans: 'system-ui, sans-serif', serif: 'serif', rounded: 'ui-rounded, system-ui, sans-serif', mono: 'monospace' }
-    : { sans: 'normal', serif: 'serif', rounded: 'normal', mono: 'monospace' },
-);
+export { Fonts } from './fonts';
