@@ -7,6 +7,10 @@ import {
   COURSES,
   DIFFICULTIES,
   EVENTS,
+  FEED_EVENTS,
+  FEED_GROUPS,
+  FEED_POSTS,
+  FEED_TOPICS,
   FORUMS,
   GROUPS,
   HIGHLIGHTS,
@@ -347,6 +351,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, local(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
   });
 
+  seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
+
   seedMessages(db, now);
   seedNotifications(db, now, courseIdsByTitle, eventIds);
   setMeta(db, 'seeded_at', now.toISOString());
@@ -500,4 +506,78 @@ function seedOddCourses(
     if (course.category !== null) link.run(id, categoryIds[course.category]);
     courseIdsByTitle.set(course.title, id);
   });
+}
+
+/**
+ * The records of FEED_TOPICS, FEED_EVENTS, FEED_POSTS and FEED_GROUPS, inserted after every other
+ * one of their kind so the ids and counts seeded above stay as they were.
+ */
+function seedFeedAdditions(
+  db: Db,
+  now: Date,
+  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  ids: { categoryIds: number[]; tagIds: number[]; forumIds: number[] },
+): void {
+  const hoursAgo = (hours: number) => toLocalIso(new Date(now.getTime() - hours * 3_600_000));
+
+  const insertTopic = db.prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)');
+  for (const topic of FEED_TOPICS) {
+    insertTopic.run(ids.forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, hoursAgo(topic.hoursAgo));
+  }
+
+  const insertEvent = db.prepare(
+    `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
+       venue_name, venue_address, organizer_name, cost, url)
+     VALUES (@title, @slug, @excerpt, @content, @date, @modified, NULL, @start, @end, @timezone,
+       '', '', @organizer, @cost, '')`,
+  );
+  const setEventUrl = db.prepare('UPDATE events SET url = ? WHERE id = ?');
+  for (const event of FEED_EVENTS) {
+    const start = atLocalTime(now, event.startInDays, event.startHour);
+    const published = hoursAgo(event.publishedHoursAgo);
+    const id = Number(
+      insertEvent.run({
+        title: event.title,
+        slug: slugify(event.title),
+        excerpt: `<p>${event.summary}</p>`,
+        content: paragraphs([event.summary, 'Online: the link goes to registered members the day before.']),
+        date: published,
+        modified: published,
+        start: toLocalIso(start),
+        end: toLocalIso(new Date(start.getTime() + event.hours * 3_600_000)),
+        timezone: event.timezone,
+        organizer: event.organizer,
+        cost: event.cost,
+      }).lastInsertRowid,
+    );
+    setEventUrl.run(`/event/${id}`, id);
+  }
+
+  const insertPost = db.prepare(
+    `INSERT INTO posts (title, slug, excerpt, content, date, modified, author_id, image_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const linkCategory = db.prepare('INSERT INTO post_categories (post_id, category_id) VALUES (?, ?)');
+  const linkTag = db.prepare('INSERT INTO post_tags (post_id, tag_id) VALUES (?, ?)');
+  for (const post of FEED_POSTS) {
+    const slug = slugify(post.title);
+    const date = hoursAgo(post.hoursAgo);
+    const id = Number(
+      insertPost.run(
+        post.title,
+        slug,
+        `<p>${post.excerpt}</p>`,
+        paragraphs([post.excerpt, ...post.body]),
+        date,
+        date,
+        memberId(INSTRUCTORS[post.author]),
+        addPicture('cover', slug, post.title),
+      ).lastInsertRowid,
+    );
+    post.categories.forEach((c) => linkCategory.run(id, ids.categoryIds[c]));
+    post.tags.forEach((t) => linkTag.run(id, ids.tagIds[t]));
+  }
+
+  const insertGroup = db.prepare('INSERT INTO groups (name, description, status, created_at) VALUES (?, ?, ?, ?)');
+  for (const group of FEED_GROUPS) insertGroup.run(group.name, group.description, group.status, hoursAgo(24 * 30));
 }

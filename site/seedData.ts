@@ -762,3 +762,68 @@ export const ODD_COURSES: SeedOddCourse[] = [
     audience: '<strong>New managers</strong> and <em>team leads</em> who want to be heard.',
   },
 ];
+
+// Recent community records, so the Community hub's feed opens on a discussion, an event and an
+// article from the last hours, and the odd shapes its cards must handle: a topic whose content is
+// only markup, an online event without a venue, and a group without a description.
+
+export type SeedFeedTopic = { forum: number; author: number; title: string; content: string; hoursAgo: number };
+
+export const FEED_TOPICS: SeedFeedTopic[] = [
+  {
+    forum: 5,
+    author: 14,
+    title: 'Photos from the Abuja members’ mixer',
+    content: '<figure><img src="/media/story/abuja-members-mixer.svg" alt=""></figure>',
+    hoursAgo: 1.2,
+  },
+];
+
+export type SeedFeedEvent = {
+  title: string;
+  summary: string;
+  startInDays: number;
+  startHour: number;
+  hours: number;
+  timezone: string;
+  organizer: string;
+  cost: string;
+  /** Hours before now that the event was announced. */
+  publishedHoursAgo: number;
+};
+
+export const FEED_EVENTS: SeedFeedEvent[] = [
+  {
+    title: 'Online Q&A: Pricing Your Services',
+    summary: 'Bring your price list and your questions; three members who run service businesses answer live.',
+    startInDays: 9,
+    startHour: 19,
+    hours: 1,
+    timezone: 'Africa/Lagos',
+    organizer: 'Quorava Business Circle',
+    cost: 'free',
+    publishedHoursAgo: 3,
+  },
+];
+
+export type SeedFeedPost = SeedPost & { hoursAgo: number; author: number };
+
+export const FEED_POSTS: SeedFeedPost[] = [
+  {
+    title: 'Five Questions to Ask Before You Raise Your Prices',
+    excerpt: 'A raise in prices goes better when you can answer these first.',
+    body: [
+      'Who are your best customers, and what would they pay for a little more of what they value?',
+      'What does it cost you to deliver, including your own hours?',
+      'How will you tell existing clients, and when?',
+    ],
+    categories: [0],
+    tags: [0, 3],
+    hoursAgo: 7,
+    author: 1,
+  },
+];
+
+export const FEED_GROUPS: { name: string; description: string; status: 'PUBLIC' | 'PRIVATE' }[] = [
+  { name: 'Book Club', description: '', status: 'PUBLIC' },
+];

@@ -1,6 +1,7 @@
 import type { Journey } from '../lib/journey';
 
 import { browserDetails } from './browserDetails';
+import { communityHub } from './communityHub';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
@@ -28,4 +29,5 @@ export const journeys: Journey[] = [
   browserDetails,
   webPush,
   readyScreens,
+  communityHub,
 ];

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
+import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -50,7 +51,9 @@ export async function startStack(): Promise<Stack> {
   try {
     console.log(`e2e: exporting the web build for ${url}`);
     await exportWebBuild(webDir, url);
-    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir } });
+    // The site writes local times without a zone and the app reads them as the device's: both
+    // sides keep the browser's zone, as a site and its members' phones would.
+    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE } });
     return {
       ...site,
       async stop() {
