@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GET_FORUMS, GET_TOPICS } from '@/graphql/documents';
 import {
   connection,
   createFakeSiteClient,
@@ -137,6 +138,28 @@ describe('CommunityScreen', () => {
     expect(within(screen.getByRole('button', { name: /Founders Circle/ })).getByText('Private')).toBeTruthy();
     expect(screen.getAllByText('Private')).toHaveLength(1);
     expect(screen.getByText('Who meets in group 2')).toBeTruthy();
+  });
+
+  it('gives way to the spinner while the first requests run, even with lists in the cache', async () => {
+    await seedSession();
+    const site = createFakeSiteClient(() => new Promise(() => undefined));
+    site.client.writeQuery({
+      query: GET_FORUMS,
+      variables: { first: 20 },
+      data: { forums: connection('ForumConnection', [makeForumNode(1)]) as never },
+    });
+    site.client.writeQuery({
+      query: GET_TOPICS,
+      variables: { first: 20 },
+      data: { topics: connection('TopicConnection', [makeTopicNode(1)]) as never },
+    });
+    renderWithProviders(<CommunityScreen />, { client: site.client });
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Topic 1')).toBeNull();
+    selectSegment('Forums');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Forum 1')).toBeNull();
+    expect(screen.queryByText('No Forums Yet')).toBeNull();
   });
 
   it('shows a failing forum list on Forums only, and the groups beside it', async () => {
