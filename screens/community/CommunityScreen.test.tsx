@@ -87,7 +87,8 @@ describe('CommunityScreen', () => {
       [{ first: 10 }],
       [{ first: 10 }],
     ]);
-    expect(screen.getByRole('tab', { name: 'Activities' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Activities', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Forums', selected: false })).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('No Activity Yet')).toBeNull();
   });

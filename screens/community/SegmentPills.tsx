@@ -28,7 +28,8 @@ export function SegmentPills<K extends string>({ segments, selected, onSelect }:
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // aria-selected reaches the web build too; accessibilityState does not.
+            aria-selected={active}
             onPress={() => onSelect(key)}
             style={[
               styles.pill,
