@@ -8,6 +8,7 @@ type Titles = {
   topics: { nodes: { title: string }[] };
   forums: { nodes: { title: string }[] };
   groups: { nodes: { name: string; status: string }[] };
+  courses: { nodes: { title: string }[] };
 };
 
 export const communityHub = journey(
@@ -15,7 +16,7 @@ export const communityHub = journey(
   async ({ newPage, snap, stack }) => {
     const seeded = await siteQuery<Titles>(
       stack.url,
-      '{ topics(first: 1) { nodes { title } } forums(first: 1) { nodes { title } } groups(first: 20) { nodes { name status } } }',
+      '{ topics(first: 1) { nodes { title } } forums(first: 1) { nodes { title } } groups(first: 20) { nodes { name status } } courses(first: 1, where: { orderby: { field: DATE, order: DESC } }) { nodes { title } } }',
     );
     const privateGroup = seeded.groups.nodes.find((group) => group.status === 'PRIVATE');
     assert.ok(privateGroup, 'the site has a private group');
@@ -36,7 +37,15 @@ export const communityHub = journey(
     assert.equal(await page.getByText('Invalid Date').count(), 0);
     await snap(page, 'activities');
 
+    // Courses come after every dated entry; the first of them opens its course page.
+    const course = seeded.courses.nodes[0].title;
+    await page.getByText(course, { exact: true }).filter({ visible: true }).first().click();
+    await expect(page.getByRole('heading', { name: course })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Activities', selected: true })).toBeVisible();
+
     await page.getByRole('tab', { name: 'Forums' }).click();
+    await expect(page.getByRole('tab', { name: 'Forums', selected: true })).toBeVisible();
     await expect(page.getByText(seeded.forums.nodes[0].title, { exact: true })).toBeVisible();
     await expect(page.getByText(/^\d+ topics?$/).first()).toBeVisible();
     await snap(page, 'forums');
