@@ -13,14 +13,12 @@ import { feedTint, feedTypes } from './feedTypes';
 export type FeedCardProps = {
   item: FeedItem;
   onPress: () => void;
-  /** The moment the labels count from; the current time by default. */
-  now?: Date;
 };
 
-export function FeedCard({ item, onPress, now }: FeedCardProps) {
+export function FeedCard({ item, onPress }: FeedCardProps) {
   const palette = usePalette();
   const kind = feedTypes[item.type];
-  const when = item.date ? timeAgo(item.date, now) : '';
+  const when = item.date ? timeAgo(item.date) : '';
 
   return (
     <Card onPress={onPress} style={styles.card}>

@@ -22,14 +22,12 @@ export type GroupTopic = {
 export type GroupTopicCardProps = {
   topic: GroupTopic;
   onPress: () => void;
-  /** The moment the time label counts from; the current time by default. */
-  now?: Date;
 };
 
-export function GroupTopicCard({ topic, onPress, now }: GroupTopicCardProps) {
+export function GroupTopicCard({ topic, onPress }: GroupTopicCardProps) {
   const palette = usePalette();
   const excerpt = stripHtml(topic.content).slice(0, EXCERPT_LENGTH);
-  const when = topic.date ? timeAgo(topic.date, now) : '';
+  const when = topic.date ? timeAgo(topic.date) : '';
   // The site sends null for an uncounted topic: no count rather than "null replies".
   const replies = countOf(topic.topicReplyCount);
 
