@@ -8,6 +8,7 @@ import { BooksIcon } from 'phosphor-react-native/src/icons/Books';
 import { EmptyState } from '@/components/EmptyState';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
+import { SearchField } from '@/components/SearchField';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing, Typography } from '@/constants/theme';
 import { GET_COURSE_CATEGORIES, GET_COURSES } from '@/graphql/documents';
@@ -19,7 +20,6 @@ import { courseHref } from '@/lib/routes';
 
 import { CategoryPills } from './CategoryPills';
 import { CourseCard } from './CourseCard';
-import { CourseSearchField } from './CourseSearchField';
 
 /** The catalogue lists one page of the newest courses and filters it on the device. */
 export const CATALOGUE_SIZE = 50;
@@ -71,7 +71,12 @@ export function CoursesScreen() {
         <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
           Courses
         </Text>
-        <CourseSearchField value={search} onChangeText={setSearch} />
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search courses..."
+          accessibilityLabel="Search courses"
+        />
         {pills.length > 1 ? <CategoryPills names={pills} selected={category} onSelect={setCategory} /> : null}
       </View>
       <FlatList

@@ -1,27 +1,33 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MagnifyingGlassIcon } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
-export type CourseSearchFieldProps = {
+export type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** E.g. "Search courses...". */
+  placeholder: string;
+  /** The field's spoken name, e.g. "Search courses". */
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
 };
 
-export function CourseSearchField({ value, onChangeText }: CourseSearchFieldProps) {
+/** The bordered search bar with a magnifier above a list filtered on the device. */
+export function SearchField({ value, onChangeText, placeholder, accessibilityLabel, style }: SearchFieldProps) {
   const palette = usePalette();
 
   return (
-    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }]}>
+    <View style={[styles.bar, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }, style]}>
       <MagnifyingGlassIcon size={16} color={palette.textTertiary} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder="Search courses..."
+        placeholder={placeholder}
         placeholderTextColor={palette.placeholder}
-        accessibilityLabel="Search courses"
+        accessibilityLabel={accessibilityLabel}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { useQuery } from '@apollo/client/react';
+import { UsersIcon } from 'phosphor-react-native/src/icons/Users';
+
+import { EmptyState } from '@/components/EmptyState';
+import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
+import { Screen } from '@/components/Screen';
+import { SearchField } from '@/components/SearchField';
+import { ListStates } from '@/components/states/ListStates';
+import { Spacing } from '@/constants/theme';
+import { GET_MEMBERS } from '@/graphql/documents';
+import { usePalette } from '@/hooks/usePalette';
+import { useRefreshAll } from '@/hooks/useRefreshAll';
+import { searchMembers } from '@/lib/memberSearch';
+import { nodeList } from '@/lib/nodeList';
+import { profileHref } from '@/lib/routes';
+
+import { MemberCard } from './MemberCard';
+
+const PAGE_SIZE = 50;
+
+export function MembersListScreen() {
+  const router = useRouter();
+  const palette = usePalette();
+  const [search, setSearch] = useState('');
+
+  const membersQuery = useQuery(GET_MEMBERS, { variables: { first: PAGE_SIZE }, fetchPolicy: 'cache-and-network' });
+  const members = nodeList(membersQuery.data?.users?.nodes);
+  const listed = searchMembers(members, search);
+  const refresh = useRefreshAll([membersQuery.refetch]);
+
+  const openProfile = (databaseId: number | null | undefined) => {
+    const href = profileHref(databaseId);
+    if (href) router.push(href);
+  };
+
+  const searching = search.length > 0;
+
+  return (
+    <Screen preset="fixed" keyboard>
+      <View style={[styles.searchArea, { borderBottomColor: palette.border }]}>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search members..."
+          accessibilityLabel="Search members"
+        />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
+      >
+        <ListStates
+          loading={membersQuery.loading}
+          error={membersQuery.error}
+          empty={listed.length === 0}
+          held={members.length > 0}
+          onRetry={membersQuery.refetch}
+          loadingText="Loading members..."
+          errorPanel={{
+            title: 'Unable to Load Members',
+            description: 'Please check your connection and try again.',
+            retry: true,
+          }}
+          emptyPanel={
+            <EmptyState
+              icon={<UsersIcon size={48} color={palette.textTertiary} />}
+              title={searching ? 'No Members Found' : 'No Members Yet'}
+              description={searching ? 'Try a different search term.' : 'Members will appear here once they join.'}
+            />
+          }
+        >
+          {listed.map((member, index) => (
+            <MemberCard
+              key={member.id ?? `member-${index}`}
+              member={member}
+              onPress={() => openProfile(member.databaseId)}
+            />
+          ))}
+        </ListStates>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchArea: {
+    paddingVertical: Spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  fill: {
+    flex: 1,
+  },
+  content: {
+    padding: Spacing.screenPadding,
+    gap: Spacing.md,
+  },
+});
