@@ -180,6 +180,26 @@ describe('content a member would see', () => {
     assert.ok(users.some((u: { avatar: unknown }) => u.avatar === null));
   });
 
+  it('has a member with a first name only and one on a level without a name, both after the first ten', async () => {
+    const reply = await site.gql(`{
+      users(first: 100) { nodes { databaseId name firstName lastName membershipLevel { name } } }
+      firstTen: users(first: 10) { nodes { name } }
+    }`);
+    type Member = { databaseId: number; name: string; firstName: string; lastName: string; membershipLevel: { name: string } | null };
+    const members: Member[] = reply.data!.users.nodes;
+    const firstOnly = members.find((m) => m.name === 'Wuraola');
+    assert.deepEqual([firstOnly?.firstName, firstOnly?.lastName], ['Wuraola', '']);
+    const nameless = members.find((m) => m.name === 'Uchechi Nwosu');
+    assert.equal(nameless?.membershipLevel?.name, '');
+    const firstTen = reply.data!.firstTen.nodes.map((m: { name: string }) => m.name);
+    assert.ok(!firstTen.includes('Wuraola') && !firstTen.includes('Uchechi Nwosu'), firstTen.join(', '));
+
+    const profile = await site.gql('query ($id: ID!) { user(id: $id, idType: DATABASE_ID) { name userGroups membershipLevel { name } } }', {
+      id: String(nameless!.databaseId),
+    });
+    assert.deepEqual(profile.data!.user, { name: 'Uchechi Nwosu', userGroups: [], membershipLevel: { name: '' } });
+  });
+
   it('builds every address from the origin the request used, and serves the pictures', async () => {
     const query = '{ posts(first: 100) { nodes { featuredImage { node { sourceUrl } } author { node { avatar { url } } } } } events(first: 100) { nodes { featuredImage { node { sourceUrl } } } } }';
     const reply = await rawRequest(`${site.url}/graphql`, {

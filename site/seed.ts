@@ -21,6 +21,7 @@ import {
   POST_TAGS,
   POSTS,
   PRICES,
+  PROFILE_EDGE_MEMBERS,
   REQUIREMENT_LINES,
   TOPICS,
 } from './seedData';
@@ -30,6 +31,8 @@ import { hashPassword, verifyPassword } from './tokens';
 export const FREE_LEVEL_ID = 1;
 export const PREMIUM_LEVEL_ID = 2;
 export const DEMO_USER_ID = 1;
+/** A level the site keeps without a name. */
+export const NAMELESS_LEVEL_ID = 9;
 
 /** Seeded members other than the demo member cannot sign in until they reset their password. */
 const LOCKED_PASSWORD = '!locked';
@@ -142,6 +145,28 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       registered: local(daysFrom(now, -member.joinedDaysAgo)),
     });
   });
+
+  // Members for the profile's fallbacks (a first name only, a level without a name)
+  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(NAMELESS_LEVEL_ID, '', 'unnamed');
+  const insertEdgeMember = db.prepare(
+    `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+       level_id, level_active, level_expires_at, registered_at)
+     VALUES (@username, @email, @first, @last, @name, @hash, @avatar, @level, 1, NULL, @registered)`,
+  );
+  for (const member of PROFILE_EDGE_MEMBERS) {
+    const name = [member.first, member.last].filter(Boolean).join(' ');
+    insertEdgeMember.run({
+      username: member.username,
+      email: `${member.username}@members.quorava.test`,
+      first: member.first,
+      last: member.last,
+      name,
+      hash: LOCKED_PASSWORD,
+      avatar: member.avatar === 'svg' ? mediaPath('avatar', slugify(name)) : null,
+      level: member.namelessLevel ? NAMELESS_LEVEL_ID : FREE_LEVEL_ID,
+      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+    });
+  }
 
   // Articles
   const insertCategory = db.prepare('INSERT INTO categories (name, slug) VALUES (?, ?)');

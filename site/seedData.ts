@@ -827,3 +827,21 @@ export const FEED_POSTS: SeedFeedPost[] = [
 export const FEED_GROUPS: { name: string; description: string; status: 'PUBLIC' | 'PRIVATE' }[] = [
   { name: 'Book Club', description: '', status: 'PUBLIC' },
 ];
+
+// Members whose records test the profile's fallbacks: one gave only a first name (no "Member"
+// line on her card), one is on a level the site keeps without a name (shown as Free Member).
+// Their names sort after most others, so Home's first ten members stay as they were.
+export type ProfileEdgeMember = {
+  username: string;
+  first: string;
+  last: string;
+  avatar: 'svg' | null;
+  /** On the nameless level instead of Free. */
+  namelessLevel?: boolean;
+  joinedDaysAgo: number;
+};
+
+export const PROFILE_EDGE_MEMBERS: ProfileEdgeMember[] = [
+  { username: 'wuraola', first: 'Wuraola', last: '', avatar: null, joinedDaysAgo: 12 },
+  { username: 'uchechi.nwosu', first: 'Uchechi', last: 'Nwosu', avatar: 'svg', namelessLevel: true, joinedDaysAgo: 6 },
+];
