@@ -37,6 +37,7 @@ export function MemberCard({ member, onPress }: MemberCardProps) {
 const styles = StyleSheet.create({
   card: {
     padding: Spacing.md,
+    marginHorizontal: Spacing.screenPadding,
   },
   row: {
     flexDirection: 'row',

@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
+  // The panels keep their own margins; the cards take the screen's.
   content: {
-    padding: Spacing.screenPadding,
+    paddingVertical: Spacing.screenPadding,
     gap: Spacing.md,
   },
 });
