@@ -7,6 +7,7 @@ import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
 import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
+import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
 import { passwordReset } from './passwordReset';
 import { readyScreens } from './readyScreens';
@@ -30,4 +31,5 @@ export const journeys: Journey[] = [
   webPush,
   readyScreens,
   communityHub,
+  memberProfile,
 ];
