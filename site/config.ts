@@ -17,6 +17,12 @@ export type SiteConfig = {
   refreshTtl: number;
   demoEmail: string;
   demoPassword: string;
+  /** Password of the two seeded Premium members kept for tests (one active, one lapsed). */
+  premiumPassword: string;
+  /** Access-token lifetimes in seconds for single members, by e-mail, instead of `tokenTtl`. */
+  memberTokenTtl: Record<string, number>;
+  /** Verify-payment answers every payment as unconfirmed (`success: false`, no error). */
+  verifyDeclines: boolean;
   /** Folder of the exported web build served at "/". */
   webDir: string;
   /** Public origin used in absolute addresses; empty: the request's own origin. */
@@ -41,6 +47,7 @@ export type SiteConfig = {
 type Env = Record<string, string | undefined>;
 
 export const DEFAULT_DEMO_PASSWORD = 'quorava-demo';
+export const DEFAULT_PREMIUM_PASSWORD = 'quorava-premium';
 
 /** The sign-in printed at start. A password chosen in SITE_DEMO_PASSWORD is not echoed to the log. */
 export function demoSignInLine(config: Pick<SiteConfig, 'demoEmail' | 'demoPassword'>): string {
@@ -64,6 +71,21 @@ function readFlag(env: Env, name: string): boolean {
   if (raw === '' || raw === '0' || raw === 'false' || raw === 'off') return false;
   if (raw === '1' || raw === 'true' || raw === 'on') return true;
   throw new Error(`${name} must be 1 or 0, got "${env[name]}"`);
+}
+
+/** "a@example.test=20,b@example.test=60" → lifetimes by lower-cased e-mail. */
+function readMemberTokenTtl(raw: string | undefined): Record<string, number> {
+  const lifetimes: Record<string, number> = {};
+  for (const entry of (raw ?? '').split(',')) {
+    if (!entry.trim()) continue;
+    const [email, seconds, extra] = entry.split('=').map((part) => part.trim());
+    const value = Number(seconds);
+    if (!email || extra !== undefined || !Number.isInteger(value) || value < 1 || value > 31_536_000) {
+      throw new Error(`SITE_MEMBER_TOKEN_TTL must list email=seconds pairs separated by commas, got "${raw}"`);
+    }
+    lifetimes[email.toLowerCase()] = value;
+  }
+  return lifetimes;
 }
 
 function readPublicUrl(raw: string | undefined): string {
@@ -96,6 +118,9 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     refreshTtl: readInt(env, 'SITE_REFRESH_TTL', 30 * 24 * 3600, 60, 315_360_000),
     demoEmail: env.SITE_DEMO_EMAIL?.trim() || 'demo@quorava.test',
     demoPassword: env.SITE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    premiumPassword: env.SITE_PREMIUM_PASSWORD || DEFAULT_PREMIUM_PASSWORD,
+    memberTokenTtl: readMemberTokenTtl(env.SITE_MEMBER_TOKEN_TTL),
+    verifyDeclines: readFlag(env, 'SITE_VERIFY_DECLINES'),
     webDir: resolve(root, env.SITE_WEB_DIR?.trim() || 'dist'),
     publicUrl: readPublicUrl(env.SITE_PUBLIC_URL),
     corsOrigins,

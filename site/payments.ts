@@ -13,7 +13,14 @@ import { TokenError, type TokenService } from './tokens';
 export const PREMIUM_AMOUNT = 2_900_000;
 const PREMIUM_DAYS = 30;
 
-export type PaymentDeps = { db: Db; tokens: TokenService; origin: string; bodyLimit: number };
+export type PaymentDeps = {
+  db: Db;
+  tokens: TokenService;
+  origin: string;
+  bodyLimit: number;
+  /** Answer every verification as unconfirmed, without an error text (SITE_VERIFY_DECLINES). */
+  verifyDeclines?: boolean;
+};
 
 type PaymentRow = { reference: string; user_id: number; amount: number; status: 'pending' | 'paid' | 'cancelled' | 'verified' };
 
@@ -42,12 +49,15 @@ function failure(res: ServerResponse, status: number, message: string): void {
   sendJson(res, status, { success: false, error: message });
 }
 
+/** Any active level named Premium ("Premium", "Premium Monthly") counts, as it does in the app. */
 function isPremium(db: Db, userId: number): boolean {
-  const user = db.prepare('SELECT level_id, level_active, level_expires_at FROM users WHERE id = ?').get(userId) as
-    | { level_id: number | null; level_active: number; level_expires_at: string | null }
-    | undefined;
+  const user = db
+    .prepare(
+      'SELECT u.level_active, u.level_expires_at, l.name AS level_name FROM users u LEFT JOIN membership_levels l ON l.id = u.level_id WHERE u.id = ?',
+    )
+    .get(userId) as { level_active: number; level_expires_at: string | null; level_name: string | null } | undefined;
   // A Premium level past its end may be bought again.
-  return user !== undefined && user.level_id === PREMIUM_LEVEL_ID && levelIsActive(user);
+  return user !== undefined && (user.level_name ?? '').toLowerCase().includes('premium') && levelIsActive(user);
 }
 
 /** POST "/wp-json/qelmar/v1/initiate-payment" with `amount`: starts a checkout for the signed-in member. */
@@ -82,6 +92,10 @@ export async function verifyPayment(req: IncomingMessage, res: ServerResponse, d
   const reference = typeof body.reference === 'string' ? body.reference.trim() : '';
   if (!reference) {
     failure(res, 400, 'A payment reference is required.');
+    return;
+  }
+  if (deps.verifyDeclines) {
+    sendJson(res, 200, { success: false });
     return;
   }
   const { db } = deps;
@@ -187,12 +201,38 @@ export async function handleCheckout(req: IncomingMessage, res: ServerResponse, 
   redirect(res, 303, `/payment-cancelled?reference=${ref}`);
 }
 
-export function paymentResultPage(res: ServerResponse, success: boolean): void {
+/**
+ * Tells the app window that opened (or framed) the result page how the checkout ended. Any
+ * origin may receive it: the message holds only the reference, which the opener already knows
+ * from the checkout address it opened, and the app verifies the payment with the site anyway.
+ */
+function resultMessageScript(status: 'success' | 'cancelled', reference: string | null): string {
+  const message = JSON.stringify({ type: 'quorava-payment', status, reference }).replace(/</g, '\\u003c');
+  return `<script>
+(function () {
+  var target = window.opener || (window.parent !== window ? window.parent : null);
+  if (!target) return;
+  var message = ${message};
+  message.href = window.location.href;
+  try { target.postMessage(message, '*'); } catch (error) {}
+})();
+</script>`;
+}
+
+export function paymentResultPage(res: ServerResponse, success: boolean, url: URL): void {
+  const given = url.searchParams.get('reference');
+  const reference = given && REFERENCE.test(given) ? given : null;
   sendHtml(
     res,
     200,
     success
-      ? page('Payment successful', '<h1>Payment successful</h1><p class="message">Thank you! Your payment went through. Return to the app to finish.</p>')
-      : page('Payment cancelled', '<h1>Payment cancelled</h1><p>Your payment was not completed. You can close this page.</p>'),
+      ? page(
+          'Payment successful',
+          `<h1>Payment successful</h1><p class="message">Thank you! Your payment went through. Return to the app to finish.</p>${resultMessageScript('success', reference)}`,
+        )
+      : page(
+          'Payment cancelled',
+          `<h1>Payment cancelled</h1><p>Your payment was not completed. You can close this page.</p>${resultMessageScript('cancelled', reference)}`,
+        ),
   );
 }

@@ -63,17 +63,67 @@ function memberName(index: number): string {
   return `${member.first} ${member.last}`;
 }
 
-export type SeedOptions = { demoEmail: string; demoPassword: string; now?: Date };
+export type SeedOptions = { demoEmail: string; demoPassword: string; premiumPassword?: string; now?: Date };
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   if (getMeta(db, 'seeded_at')) {
     await syncDemoMember(db, options);
+    await syncPremiumTestMembers(db, options);
     return false;
   }
   const demoHash = await hashPassword(options.demoPassword);
   db.transaction(() => seed(db, options, demoHash))();
+  await syncPremiumTestMembers(db, options);
   return true;
+}
+
+// Membership tests: a member on an active "Premium Monthly" level and one whose Premium level has
+// lapsed. Unlike the other seeded members they can sign in, with SITE_PREMIUM_PASSWORD.
+export const PREMIUM_MONTHLY_LEVEL_ID = 3;
+export const PREMIUM_TEST_MEMBERS = [
+  { email: 'premium@quorava.test', username: 'yewande.okoro', first: 'Yewande', last: 'Okoro', level: PREMIUM_MONTHLY_LEVEL_ID, active: true },
+  { email: 'lapsed@quorava.test', username: 'zara.danjuma', first: 'Zara', last: 'Danjuma', level: PREMIUM_LEVEL_ID, active: false },
+] as const;
+
+/** Adds the two members when missing (also to a database seeded before them) and keeps their password equal to the setting. */
+export async function syncPremiumTestMembers(db: Db, options: SeedOptions): Promise<void> {
+  const password = options.premiumPassword ?? 'quorava-premium';
+  const hash = await hashPassword(password);
+  const now = options.now ?? new Date();
+  db.transaction(() => {
+    db.prepare('INSERT OR IGNORE INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(
+      PREMIUM_MONTHLY_LEVEL_ID,
+      'Premium Monthly',
+      'premium-monthly',
+    );
+    for (const member of PREMIUM_TEST_MEMBERS) {
+      const row = db.prepare('SELECT id FROM users WHERE email = ?').get(member.email) as { id: number } | undefined;
+      if (row) continue;
+      db.prepare(
+        `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+           level_id, level_active, level_expires_at, registered_at)
+         VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?)`,
+      ).run(
+        member.username,
+        member.email,
+        member.first,
+        member.last,
+        `${member.first} ${member.last}`,
+        hash,
+        member.level,
+        member.active ? 1 : 0,
+        toLocalIso(daysFrom(now, member.active ? 25 : -5)),
+        toLocalIso(daysFrom(now, member.active ? -500 : -480)),
+      );
+    }
+  })();
+  for (const member of PREMIUM_TEST_MEMBERS) {
+    const row = db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(member.email) as { id: number; password_hash: string };
+    if (!(await verifyPassword(password, row.password_hash))) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.id);
+    }
+  }
 }
 
 /** Keeps the demo member's sign-in equal to the settings, so the sign-in printed at start always works. */

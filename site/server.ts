@@ -46,8 +46,14 @@ function replyStatus(status: number, text: string, authErrorStatus: number): num
 export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
-  await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword });
-  const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl);
+  await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword, premiumPassword: config.premiumPassword });
+  const findEmail = db.prepare('SELECT email FROM users WHERE id = ?');
+  const memberTtl = (userId: number): number | undefined => {
+    if (Object.keys(config.memberTokenTtl).length === 0) return undefined;
+    const row = findEmail.get(userId) as { email: string } | undefined;
+    return row ? config.memberTokenTtl[row.email.toLowerCase()] : undefined;
+  };
+  const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl, memberTtl);
   const turn = createTurns();
   const yoga = createGraphQLHandler({ db, tokens, inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit } });
   let fallbackOrigin = `http://${config.host}:${config.port}`;
@@ -109,7 +115,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       throw new HttpError(400, 'The address is not valid.');
     }
     const path = url.pathname;
-    const paymentDeps = { db, tokens, origin, bodyLimit: config.bodyLimit };
+    const paymentDeps = { db, tokens, origin, bodyLimit: config.bodyLimit, verifyDeclines: config.verifyDeclines };
 
     if (path === '/graphql' || path === '/graphql/') return graphql(req, res, origin);
     // A reset link leaves this request in an e-mail, so it never takes the name the request used.
@@ -127,7 +133,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       res.setHeader('Allow', 'GET');
       throw new HttpError(405, 'Only GET requests are served here.', 'METHOD_NOT_ALLOWED');
     }
-    if (path === '/payment-success' || path === '/payment-cancelled') return paymentResultPage(res, path === '/payment-success');
+    if (path === '/payment-success' || path === '/payment-cancelled') return paymentResultPage(res, path === '/payment-success', url);
     if (path === '/outbox') {
       // The outbox holds working reset keys: only the demo shows it, and only to this machine.
       if (!config.demoMode) throw new HttpError(404, 'The outbox is served only when the site runs as the demo (npm run demo).', 'NOT_FOUND');

@@ -115,7 +115,17 @@ function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
-export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, refreshTtl: number): TokenService {
+/**
+ * `accessTtlFor` may give one member's access tokens another lifetime than `accessTtl`
+ * (tests of a session outliving its token).
+ */
+export function createTokenService(
+  db: Db,
+  key: Uint8Array,
+  accessTtl: number,
+  refreshTtl: number,
+  accessTtlFor: (userId: number) => number | undefined = () => undefined,
+): TokenService {
   // HMAC in node:crypto runs at once on the calling thread. WebCrypto's would wait in libuv's small
   // thread pool behind every scrypt of a sign-in, holding up each request that carries a token.
   const sign = (input: string) => createHmac('sha256', key).update(input).digest('base64url');
@@ -139,7 +149,7 @@ export function createTokenService(db: Db, key: Uint8Array, accessTtl: number, r
         sub: String(userId),
         iat: now,
         nbf: now,
-        exp: now + accessTtl,
+        exp: now + (accessTtlFor(userId) ?? accessTtl),
       });
       return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
     },
