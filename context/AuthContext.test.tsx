@@ -1,12 +1,15 @@
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import type { SessionUser } from '@/services/auth';
 import { notifySessionEnded } from '@/services/sessionEvents';
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
+import { createFakeSiteClient, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
-import { makeSessionUser } from '@/tests/renderWithProviders';
+import { makeSessionUser, Providers } from '@/tests/renderWithProviders';
 
 import { AuthProvider, restoreSession, useAuth } from './AuthContext';
 
@@ -122,7 +125,7 @@ describe('AuthProvider', () => {
     expect(result.current.isAuthenticated).toBe(false);
   });
 
-  it('refreshUser re-reads only the stored record', async () => {
+  it('refreshUser without a GraphQL client re-reads the stored record and says why', async () => {
     await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
     const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
     await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
@@ -130,5 +133,71 @@ describe('AuthProvider', () => {
     await act(() => result.current.refreshUser());
     expect(result.current.user?.membershipLevel?.name).toBe('Premium');
     expect(result.current.authToken).toBe(secureEntries.get('auth_token'));
+    expect(device.errorLog).toHaveBeenCalledWith('[Auth] Membership lookup failed:', 'no GraphQL client');
+  });
+});
+
+describe('refreshUser after a payment', () => {
+  const premium = { __typename: 'MembershipLevel', id: 'bWw6Mg==', name: 'Premium', isActive: true };
+
+  function viewer(level: unknown, databaseId = storedUser.databaseId) {
+    return { viewer: { __typename: 'User', id: storedUser.id, databaseId, membershipLevel: level } };
+  }
+
+  async function signedIn(answer: SiteAnswer) {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    const { client, fake } = createFakeSiteClient(answer);
+    const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+    const hook = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(hook.result.current.isAuthenticated).toBe(true));
+    return { ...hook, fake };
+  }
+
+  const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null') as SessionUser | null;
+
+  it('asks the site for the level and puts it in the session and the stored record at once', async () => {
+    const { result, fake } = await signedIn(() => viewer(premium));
+    await act(() => result.current.refreshUser());
+
+    expect(fake.operations()).toEqual(['GetViewerMembership']);
+    expect(fake.requests[0].init.headers).toMatchObject({ authorization: `Bearer ${secureEntries.get('auth_token')}` });
+    const level = { id: premium.id, name: 'Premium', isActive: true };
+    expect(result.current.user).toEqual({ ...storedUser, membershipLevel: level });
+    expect(await storedRecord()).toEqual({ ...storedUser, membershipLevel: level });
+  });
+
+  it('drops the stored level when the site says the member has none', async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify({ ...storedUser, membershipLevel: { id: 'f', name: 'Free', isActive: true } }));
+    const { result } = await signedIn(() => viewer(null));
+    await act(() => result.current.refreshUser());
+    expect(result.current.user).toEqual(storedUser);
+    expect(await storedRecord()).toEqual(storedUser);
+  });
+
+  it.each<[string, SiteAnswer]>([
+    ['the request fails', () => new TypeError('Network request failed')],
+    ['the site sends no viewer', () => ({ viewer: null })],
+  ])('keeps the stored record and logs when %s', async (_label, answer) => {
+    const { result } = await signedIn(answer);
+    await AsyncStorage.setItem('user_data', JSON.stringify({ ...storedUser, name: 'Ada Re-read' }));
+    await act(() => result.current.refreshUser());
+    expect(result.current.user?.name).toBe('Ada Re-read');
+    expect(device.errorLog).toHaveBeenCalledWith('[Auth] Membership lookup failed:', expect.any(String));
+  });
+
+  it('writes nothing back when the member signed out while the site was asked', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { result } = await signedIn(() => new Promise((resolve) => (answer = resolve)));
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refreshUser();
+    });
+    await act(() => result.current.logout());
+    await act(async () => {
+      answer(viewer(premium));
+      await refreshing;
+    });
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+    expect(result.current.user).toBeNull();
   });
 });

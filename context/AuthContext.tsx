@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { getApolloContext } from '@apollo/client/react';
 
 import { STORAGE_KEYS } from '@/constants/config';
+import { GET_VIEWER_MEMBERSHIP } from '@/graphql/documents';
 import { tokenExpiryState } from '@/lib/tokenExpiry';
 import * as authService from '@/services/auth';
 import type { LoginCredentials, RegistrationDetails, SessionUser } from '@/services/auth';
@@ -128,12 +129,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setState(SIGNED_OUT);
   }, [clearCache]);
 
+  // Asks the site for the member's level (after a payment the stored record is out of date), keeps
+  // it in the stored record and the session; when the site cannot say, re-reads the stored record.
   const refreshUser = useCallback(async () => {
-    const user = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
-    if (isUserRecord(user)) {
-      setState((current) => ({ ...current, user }));
+    let membershipLevel: SessionUser['membershipLevel'] | null;
+    let databaseId: number | null | undefined;
+    try {
+      if (!apolloClient) throw new Error('no GraphQL client');
+      const { data, error } = await apolloClient.query({ query: GET_VIEWER_MEMBERSHIP, fetchPolicy: 'network-only' });
+      if (error) throw error;
+      const viewer = data?.viewer;
+      if (!viewer) throw new Error('the site sent no viewer');
+      databaseId = viewer.databaseId;
+      const level = viewer.membershipLevel;
+      membershipLevel = level ? { id: level.id ?? null, name: level.name ?? null, isActive: level.isActive ?? null } : null;
+    } catch (error) {
+      console.error('[Auth] Membership lookup failed:', error instanceof Error ? error.message : error);
+      const user = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
+      if (isUserRecord(user)) setState((current) => ({ ...current, user }));
+      return;
     }
-  }, []);
+
+    // Read again after the lookup: a sign-out or another member's sign-in meanwhile owns the record.
+    const stored = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
+    if (!isUserRecord(stored) || (databaseId != null && stored.databaseId != null && stored.databaseId !== databaseId)) return;
+    const { membershipLevel: _previous, ...rest } = stored;
+    const user: SessionUser = membershipLevel ? { ...rest, membershipLevel } : rest;
+    await setItem(STORAGE_KEYS.USER_DATA, user);
+    setState((current) =>
+      current.isAuthenticated && current.user?.databaseId === user.databaseId ? { ...current, user } : current,
+    );
+  }, [apolloClient]);
 
   const value = useMemo<AuthContextValue>(
     () => ({ ...state, login, register, logout, refreshUser }),

@@ -63,6 +63,7 @@ const queries: [Name, Record<string, unknown>][] = [
   ['GET_TOPICS_BY_FORUM', { forumId: 1 }],
   ['GET_REPLIES_BY_TOPIC', { topicId: 1 }],
   ['GET_VIEWER', {}],
+  ['GET_VIEWER_MEMBERSHIP', {}],
   ['GET_MEMBERS', {}],
   ['GET_USER_PROFILE', { id: '2' }],
   ['GET_THREADS', {}],

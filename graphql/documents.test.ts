@@ -70,6 +70,7 @@ const catalogue: [keyof typeof catalogueModule, string, string][] = [
   ['CREATE_TOPIC_REPLY', 'mutation CreateTopicReply($topicId: Int!, $content: String!)', 'createTopicReply(input: {topicId: $topicId, content: $content})'],
   ['CREATE_TOPIC', 'mutation CreateTopic($forumId: Int!, $title: String!, $content: String!)', 'createTopic(input: {forumId: $forumId, title: $title, content: $content})'],
   ['GET_VIEWER', 'query GetViewer', 'viewer'],
+  ['GET_VIEWER_MEMBERSHIP', 'query GetViewerMembership', 'viewer'],
   ['GET_MEMBERS', 'query GetMembers($first: Int = 20, $after: String)', `users(${page})`],
   ['GET_USER_PROFILE', 'query GetUserProfile($id: ID!)', 'user(id: $id, idType: DATABASE_ID)'],
   ['GET_THREADS', 'query GetThreads', 'appThreads'],

@@ -49,6 +49,8 @@ import type {
   GetTopicsQueryVariables,
   GetUserProfileQuery,
   GetUserProfileQueryVariables,
+  GetViewerMembershipQuery,
+  GetViewerMembershipQueryVariables,
   GetViewerQuery,
   GetViewerQueryVariables,
   MarkAllNotificationsReadMutation,
@@ -499,6 +501,21 @@ export const GET_VIEWER: TypedDocumentNode<GetViewerQuery, GetViewerQueryVariabl
       email
       avatar {
         url
+      }
+    }
+  }
+`;
+
+/** The signed-in member's level, the same fields the sign-in reply carries; read again after a payment. */
+export const GET_VIEWER_MEMBERSHIP: TypedDocumentNode<GetViewerMembershipQuery, GetViewerMembershipQueryVariables> = gql`
+  query GetViewerMembership {
+    viewer {
+      id
+      databaseId
+      membershipLevel {
+        id
+        name
+        isActive
       }
     }
   }

@@ -600,6 +600,21 @@ export type GetViewerQuery = {
   } | null
 };
 
+export type GetViewerMembershipQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetViewerMembershipQuery = {
+  viewer: {
+    id: string,
+    databaseId: number,
+    membershipLevel: {
+      id: string,
+      name: string | null,
+      isActive: boolean | null
+    } | null
+  } | null
+};
+
 export type GetMembersQueryVariables = Exact<{
   first?: InputMaybe<Scalars['Int']['input']>;
   after?: InputMaybe<Scalars['String']['input']>;
