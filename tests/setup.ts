@@ -8,6 +8,7 @@ jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch').expoFetchM
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/pushDevice').notificationsMock);
 jest.mock('expo-device', () => jest.requireActual('./mocks/pushDevice').deviceMock);
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView').webViewMock);
 
 beforeEach(() => {
   jest.requireActual<typeof import('./mocks/pushDevice')>('./mocks/pushDevice').resetPushDevice();

@@ -1,0 +1,5 @@
+import { MembershipScreen } from '@/screens/membership/MembershipScreen';
+
+export default function MembershipRoute() {
+  return <MembershipScreen />;
+}
