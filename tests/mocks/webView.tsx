@@ -6,23 +6,25 @@ import type { WebView as RealWebView } from 'react-native-webview';
 
 export type WebViewProps = ComponentProps<typeof RealWebView>;
 
-let shown: WebViewProps | null = null;
+const screenState: { shown: WebViewProps | null } = { shown: null };
 
 /** The props of the web view on screen now; fails when none is. */
 export function shownWebView(): WebViewProps {
-  if (!shown) throw new Error('No web view is on screen');
-  return shown;
+  if (!screenState.shown) throw new Error('No web view is on screen');
+  return screenState.shown;
 }
 
 export function isWebViewShown(): boolean {
-  return shown !== null;
+  return screenState.shown !== null;
 }
 
 function WebView(props: WebViewProps) {
-  shown = props;
+  useEffect(() => {
+    screenState.shown = props;
+  });
   useEffect(
     () => () => {
-      shown = null;
+      screenState.shown = null;
     },
     [],
   );
