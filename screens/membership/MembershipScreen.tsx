@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CrownIcon } from 'phosphor-react-native/src/icons/Crown';
 import { ShieldCheckIcon } from 'phosphor-react-native/src/icons/ShieldCheck';
 
+import { Screen } from '@/components/Screen';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
@@ -41,8 +42,8 @@ export function MembershipScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <View style={styles.screen}>
+      <Screen contentContainerStyle={styles.content}>
         <Text style={[styles.intro, { color: palette.textSecondary }]}>
           Unlock the full Quorava experience with a premium membership.
         </Text>
@@ -64,7 +65,7 @@ export function MembershipScreen() {
             Payments are securely processed by Paystack. Cancel anytime.
           </Text>
         </View>
-      </ScrollView>
+      </Screen>
 
       <CheckoutSheet
         url={checkout?.url ?? null}
