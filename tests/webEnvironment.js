@@ -8,5 +8,8 @@ module.exports = class WebEnvironment extends TestEnvironment {
     super(config, context);
     Object.defineProperty(this.global, 'crypto', { value: webcrypto, configurable: true });
     Object.assign(this.global, { TextDecoder, TextEncoder });
+    // The network API, so the GraphQL client can be built and a test can fake its replies.
+    const { fetch, Headers, Request, Response } = globalThis;
+    Object.assign(this.global, { fetch, Headers, Request, Response });
   }
 };

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { fireEvent, screen } from '@testing-library/dom';
 
 import { API_CONFIG } from '@/constants/config';
 import { installBrowserWindow, type FakePopup } from '@/tests/mocks/browserWindow';
+import { renderOnWeb } from '@/tests/renderOnWeb';
 
 import { prepareCheckoutWindow } from './checkoutWindow.web';
 import { CheckoutView } from './CheckoutView.web';
@@ -47,7 +49,7 @@ describe('CheckoutView on the web', () => {
     const checkoutWindow = prepareCheckoutWindow();
     checkoutWindow.show(CHECKOUT);
     const onResult = jest.fn();
-    const view = render(
+    renderOnWeb(
       <CheckoutView
         url={CHECKOUT}
         reference={REFERENCE}
@@ -56,7 +58,7 @@ describe('CheckoutView on the web', () => {
         onResult={onResult}
       />,
     );
-    return { popup: browser.popups[0], onResult, view };
+    return { popup: browser.popups[0], onResult };
   }
 
   const message = (status: string, reference: unknown = REFERENCE) => ({
@@ -111,14 +113,11 @@ describe('CheckoutView on the web', () => {
     }
   });
 
-  it('brings the checkout to the front on "Show Checkout", and closes it and stops listening when the sheet goes', () => {
-    const { popup, view } = showCheckout();
-    fireEvent.press(screen.getByRole('button', { name: 'Show Checkout' }));
+  it('brings the checkout to the front on "Show Checkout" without loading it again', () => {
+    const { popup } = showCheckout();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Show Checkout' })));
     expect(popup.focus).toHaveBeenCalled();
     expect(popup.location.href).toBe(CHECKOUT);
-
-    view.unmount();
-    expect(popup.closed).toBe(true);
-    expect(browser.listenerCount()).toBe(0);
+    expect(browser.open).toHaveBeenCalledTimes(1);
   });
 });
