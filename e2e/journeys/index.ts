@@ -9,6 +9,7 @@ import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
 import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
+import { membershipCancel, membershipLongCheckout, membershipUpgrade } from './membershipUpgrade';
 import { passwordReset } from './passwordReset';
 import { readyScreens } from './readyScreens';
 import { registration } from './registration';
@@ -32,4 +33,7 @@ export const journeys: Journey[] = [
   readyScreens,
   communityHub,
   memberProfile,
+  membershipUpgrade,
+  membershipLongCheckout,
+  membershipCancel,
 ];

@@ -40,6 +40,10 @@ function exportWebBuild(outputDir: string, siteUrl: string): Promise<void> {
   });
 }
 
+/** A member whose access tokens live only seconds, for a checkout that outlasts the token. */
+export const SHORT_TOKEN_MEMBER = 'membership.short-token@example.com';
+export const SHORT_TOKEN_SECONDS = 5;
+
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -53,7 +57,10 @@ export async function startStack(): Promise<Stack> {
     await exportWebBuild(webDir, url);
     // The site writes local times without a zone and the app reads them as the device's: both
     // sides keep the browser's zone, as a site and its members' phones would.
-    const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE } });
+    const site = await startSiteProcess({
+      port,
+      env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE, SITE_MEMBER_TOKEN_TTL: `${SHORT_TOKEN_MEMBER}=${SHORT_TOKEN_SECONDS}` },
+    });
     return {
       ...site,
       async stop() {
