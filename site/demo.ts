@@ -33,8 +33,10 @@ async function main(): Promise<void> {
     console.log(`The web build in ${where} is up to date for ${siteUrl}.`);
   } else {
     console.log(`Exporting the web build for ${siteUrl} into ${where} ...`);
-    await exportWebBuild(config.webDir, siteUrl, (child) => {
-      exporting = child;
+    await exportWebBuild(config.webDir, siteUrl, {
+      onStart: (child) => {
+        exporting = child;
+      },
     });
     exporting = null;
     writeStamp(config.webDir, { siteUrl, fingerprint });

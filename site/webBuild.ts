@@ -54,14 +54,31 @@ export function isBuildFresh(webDir: string, siteUrl: string, fingerprint: strin
   return existsSync(join(webDir, 'index.html')) && stamp?.siteUrl === siteUrl && stamp.fingerprint === fingerprint;
 }
 
-/** Runs `expo export` for the web into `webDir`, with the site address built in. */
-export function exportWebBuild(webDir: string, siteUrl: string, onStart: (child: ChildProcess) => void = () => {}): Promise<void> {
+export type ExportOptions = {
+  /** Called with the export's process as soon as it runs (to pass Ctrl-C on). */
+  onStart?: (child: ChildProcess) => void;
+  /** Metro's cache folder (QUORAVA_METRO_CACHE); by default one per site address in the temp folder. */
+  cacheDir?: string;
+  /** Keep Expo's progress lines out of the output; errors still show. */
+  quiet?: boolean;
+};
+
+/**
+ * Runs `expo export` for the web into `webDir`, with the site address built in. Metro's cache is
+ * kept per site address (metro.config.js), so an earlier build's address is never served.
+ */
+export function exportWebBuild(webDir: string, siteUrl: string, options: ExportOptions = {}): Promise<void> {
+  const { onStart = () => {}, cacheDir, quiet = false } = options;
   return new Promise((resolveExport, reject) => {
-    // --clear: Metro's transform cache keeps the EXPO_PUBLIC_ values of an earlier build otherwise.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
       cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_SITE_URL: siteUrl,
+        ...(cacheDir ? { QUORAVA_METRO_CACHE: cacheDir } : {}),
+      },
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     });
     onStart(child);
     child.once('error', reject);

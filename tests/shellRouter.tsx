@@ -32,6 +32,8 @@ function MembersListStandIn() {
  */
 export const SHELL_ROUTES: RouteTable = {
   _layout: RootLayout,
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/login': standIn('Sign-in screen'),
   '(onboarding)/index': standIn('Onboarding screen'),
   '(tabs)/_layout': TabLayout,
   '(tabs)/index': standIn('Home screen'),

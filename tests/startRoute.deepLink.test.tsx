@@ -7,8 +7,8 @@ it('a link straight to a detail screen shows it, and back leads to Home', async 
   await seedSession();
   renderRouter(startRoutes, { initialUrl: '/notifications' });
   expect(await screen.findByText('Notifications screen')).toBeTruthy();
-  // Nothing of the tabs runs beneath the linked screen until the member goes back.
-  expect(screen.queryByText('Home tab')).toBeNull();
+  // Once the session is restored the tabs lie beneath the linked screen.
+  expect(await screen.findByText('Home tab', { includeHiddenElements: true })).toBeTruthy();
   testRouter.back();
   expect(await screen.findByText('Home tab')).toBeTruthy();
 });

@@ -1,24 +1,17 @@
 import { Text } from 'react-native';
 import { Stack } from 'expo-router';
 
-import { unstable_settings } from '@/app/_layout';
-import { IndexRedirect } from '@/screens/start/IndexRedirect';
-
-import { Providers } from './renderWithProviders';
-
-function Root() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
+import * as RootLayout from '@/app/_layout';
+import IndexRoute from '@/app/index';
 
 // The router keeps its state for the life of a test file, so each start scenario has a file of its own.
+// The real root layout and start route; the groups' screens are stand-ins.
 export const startRoutes = {
-  _layout: { default: Root, unstable_settings },
-  index: IndexRedirect,
+  _layout: RootLayout,
+  index: IndexRoute,
   '(onboarding)/index': () => <Text>Onboarding</Text>,
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/login': () => <Text>Sign-in</Text>,
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Home tab</Text>,
   '(screens)/_layout': () => <Stack />,

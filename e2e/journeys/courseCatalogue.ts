@@ -49,4 +49,18 @@ export const courseCatalogue = journey('the Courses tab filters by search and pi
     assert.equal(Math.round(after.y), Math.round(before.y));
   });
   await snap(page, 'course-page-scrolled');
+
+  // Back in the catalogue the search and the pill are as they were. A course filed under no
+  // category is found only under "All".
+  await page.goBack();
+  const search = page.getByRole('searchbox', { name: 'Search courses' });
+  await expect(card('Leading Teams Through Change')).toBeVisible();
+  assert.equal(await search.inputValue(), 'lead');
+  await search.fill('welcome');
+  await expect(page.getByText('No Courses Found', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await card('Welcome to Quorava Learning').click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorava Learning' })).toBeVisible();
+  await expect(page.getByText('Instructor', { exact: true })).toBeVisible();
+  await snap(page, 'course-without-picture-or-instructor');
 });

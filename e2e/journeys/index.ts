@@ -30,6 +30,7 @@ export const journeys: Journey[] = [
   darkAppearance,
   browserDetails,
   webPush,
+  communityHub,
   readyScreens,
   communityHub,
   memberProfile,

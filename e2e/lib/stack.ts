@@ -1,13 +1,11 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
-
-const ROOT = resolve(__dirname, '..', '..');
 
 export type Stack = SiteProcess;
 
@@ -25,21 +23,6 @@ export function freePort(): Promise<number> {
   });
 }
 
-function exportWebBuild(outputDir: string, siteUrl: string): Promise<void> {
-  return new Promise((resolveRun, reject) => {
-    // --clear: Metro's cache would otherwise keep the site address of an earlier build.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolveRun() : reject(new Error(`expo export ended with ${signal ?? code}`)),
-    );
-  });
-}
-
 /** A member whose access tokens live only seconds, for a checkout that outlasts the token. */
 export const SHORT_TOKEN_MEMBER = 'membership.short-token@example.com';
 export const SHORT_TOKEN_SECONDS = 5;
@@ -51,10 +34,14 @@ export const SHORT_TOKEN_SECONDS = 5;
 export async function startStack(): Promise<Stack> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const webDir = mkdtempSync(join(tmpdir(), 'quorava-e2e-web-'));
+  const work = mkdtempSync(join(tmpdir(), 'quorava-e2e-'));
+  const webDir = join(work, 'web');
+  const cleanUp = () => rmSync(work, { recursive: true, force: true });
   try {
     console.log(`e2e: exporting the web build for ${url}`);
-    await exportWebBuild(webDir, url);
+    // A free port is a new address each run, so a kept Metro cache would never be used again:
+    // this run's cache goes with it.
+    await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
     // The site writes local times without a zone and the app reads them as the device's: both
     // sides keep the browser's zone, as a site and its members' phones would.
     const site = await startSiteProcess({
@@ -65,11 +52,11 @@ export async function startStack(): Promise<Stack> {
       ...site,
       async stop() {
         await site.stop();
-        rmSync(webDir, { recursive: true, force: true });
+        cleanUp();
       },
     };
   } catch (error) {
-    rmSync(webDir, { recursive: true, force: true });
+    cleanUp();
     throw error;
   }
 }

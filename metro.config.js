@@ -1,0 +1,29 @@
+// Expo's Metro set-up, with a transform cache of this app's own.
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const path = require('node:path');
+
+const { FileStore } = require('@expo/metro/metro-cache');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * A release build inlines the EXPO_PUBLIC_ values into each file as it transforms it, and Metro's
+ * cache keys do not include them: a build for another site address would get files with the old
+ * one. So each set of values gets a folder of its own, and no build needs `--clear`, which empties
+ * the cache every Metro on the machine shares.
+ */
+function publicEnvKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(entries.join('\n')).digest('hex').slice(0, 16);
+}
+
+// QUORAVA_METRO_CACHE picks the folder (the browser tests use a throw-away one).
+const cacheRoot = process.env.QUORAVA_METRO_CACHE || path.join(tmpdir(), 'quorava-metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(process.env)) })];
+
+module.exports = config;
