@@ -9,7 +9,7 @@ import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
 import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
-import { membershipCancel, membershipLongCheckout, membershipUpgrade } from './membershipUpgrade';
+import { membershipCancel, membershipLongCheckout, membershipPlans, membershipUpgrade } from './membershipUpgrade';
 import { passwordReset } from './passwordReset';
 import { readyScreens } from './readyScreens';
 import { registration } from './registration';
@@ -37,4 +37,5 @@ export const journeys: Journey[] = [
   membershipUpgrade,
   membershipLongCheckout,
   membershipCancel,
+  membershipPlans,
 ];

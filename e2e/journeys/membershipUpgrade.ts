@@ -4,6 +4,7 @@ import { signInAsDemo, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey, type JourneyContext } from '../lib/journey';
 import { SHORT_TOKEN_MEMBER, SHORT_TOKEN_SECONDS } from '../lib/stack';
+import { DEFAULT_PREMIUM_PASSWORD } from '../../site/config';
 
 const PASSWORD = 'growing-together';
 
@@ -39,11 +40,11 @@ async function openMore(page: Page) {
   await expect(page.getByText('Quorava v1.0.0')).toBeVisible();
 }
 
-async function openMembership({ newPage }: JourneyContext, email: string) {
+async function openMembership({ newPage }: JourneyContext, email: string, password = PASSWORD, level = 'Free') {
   const page = await newPage();
-  await signInAsDemo(page, email, PASSWORD);
+  await signInAsDemo(page, email, password);
   await openMore(page);
-  await expect(page.getByText('Free Member')).toBeVisible();
+  await expect(page.getByText(`${level} Member`)).toBeVisible();
   await page.getByRole('button', { name: 'Membership', exact: true }).click();
   await expect(page.getByText('Unlock the full Quorava experience with a premium membership.')).toBeVisible();
   return page;
@@ -118,4 +119,17 @@ export const membershipCancel = journey('Membership: Cancel on the checkout says
   await expect(page.getByRole('button', { name: 'Upgrade Now' })).toBeVisible();
   assert.equal(checkout.isClosed(), true, 'the checkout window is left open');
   assert.equal(verifies(), 0);
+});
+
+export const membershipPlans = journey('Membership: a Premium Monthly member is on Premium, a lapsed one may upgrade', async (context) => {
+  const monthly = await openMembership(context, 'premium@quorava.test', DEFAULT_PREMIUM_PASSWORD, 'Premium Monthly');
+  await expect(monthly.getByText("You're on Premium")).toBeVisible();
+  await expect(monthly.getByRole('button', { name: 'Current Plan' })).toBeVisible();
+  // Nothing on the Free card starts a second payment.
+  assert.equal(await monthly.getByRole('button', { name: 'Upgrade Now' }).count(), 0);
+  await context.snap(monthly, 'membership-premium-monthly');
+
+  const lapsed = await openMembership(context, 'lapsed@quorava.test', DEFAULT_PREMIUM_PASSWORD, 'Premium');
+  await expect(lapsed.getByRole('button', { name: 'Upgrade Now' })).toBeVisible();
+  assert.equal(await lapsed.getByText("You're on Premium").count(), 0);
 });
