@@ -9,7 +9,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/pushDevice').notificationsMock);
 jest.mock('expo-device', () => jest.requireActual('./mocks/pushDevice').deviceMock);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView').webViewMock);
+jest.mock('expo-calendar', () => jest.requireActual('./mocks/deviceCalendar').calendarMock);
 
 beforeEach(() => {
   jest.requireActual<typeof import('./mocks/pushDevice')>('./mocks/pushDevice').resetPushDevice();
+  jest.requireActual<typeof import('./mocks/deviceCalendar')>('./mocks/deviceCalendar').resetCalendarDevice();
 });

@@ -1,0 +1,5 @@
+import { EventsListScreen } from '@/screens/events/EventsListScreen';
+
+export default function EventsListRoute() {
+  return <EventsListScreen />;
+}

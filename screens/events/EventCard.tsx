@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
+
+import { Card } from '@/components/Card';
+import { BorderRadius, Spacing, Typography } from '@/constants/theme';
+import { usePalette } from '@/hooks/usePalette';
+import { stripHtml } from '@/lib/stripHtml';
+
+const THUMBNAIL = 56;
+
+export type EventCardProps = {
+  title: string;
+  /** The raw excerpt; its line is left out when the site sent none. */
+  excerpt: string | null | undefined;
+  imageUrl: string | null | undefined;
+  onPress: () => void;
+};
+
+/** A list row: the 56-point thumbnail, the title and the excerpt; the list shows no dates. */
+export function EventCard({ title, excerpt, imageUrl, onPress }: EventCardProps) {
+  const palette = usePalette();
+
+  return (
+    <Card onPress={onPress} accessibilityLabel={title} style={styles.card}>
+      <View style={styles.row}>
+        {imageUrl ? (
+          <Image source={{ uri: imageUrl }} style={styles.thumbnail} contentFit="cover" transition={200} />
+        ) : (
+          <View style={[styles.thumbnail, styles.fallback, { backgroundColor: palette.primaryLight }]}>
+            <CalendarBlankIcon size={28} color={palette.primary} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <Text style={[Typography.h4, { color: palette.text }]} numberOfLines={2}>
+            {title}
+          </Text>
+          {excerpt ? (
+            <Text style={[Typography.caption, { color: palette.textSecondary }]} numberOfLines={2}>
+              {stripHtml(excerpt)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: Spacing.screenPadding,
+    marginBottom: Spacing.md,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  thumbnail: {
+    width: THUMBNAIL,
+    height: THUMBNAIL,
+    borderRadius: BorderRadius.md,
+  },
+  fallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: {
+    flex: 1,
+    gap: Spacing.xs,
+  },
+});
