@@ -15,6 +15,7 @@ import {
   GROUPS,
   HIGHLIGHTS,
   INSTRUCTORS,
+  LONG_THREAD,
   MEMBERS,
   ODD_COURSES,
   POST_CATEGORIES,
@@ -22,6 +23,7 @@ import {
   POSTS,
   PRICES,
   PROFILE_EDGE_MEMBERS,
+  QUIET_FORUM,
   REQUIREMENT_LINES,
   TOPICS,
 } from './seedData';
@@ -428,6 +430,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
 
   seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
 
+  seedForumScreenAdditions(db, now, forumIds);
+
   seedMessages(db, now);
   seedNotifications(db, now, courseIdsByTitle, eventIds);
   setMeta(db, 'seeded_at', now.toISOString());
@@ -655,4 +659,26 @@ function seedFeedAdditions(
 
   const insertGroup = db.prepare('INSERT INTO groups (name, description, status, created_at) VALUES (?, ?, ?, ?)');
   for (const group of FEED_GROUPS) insertGroup.run(group.name, group.description, group.status, hoursAgo(24 * 30));
+}
+
+/**
+ * For the forum and topic screens, after every other forum and topic so the ids and counts
+ * seeded above stay: a forum without topics, and a thread long enough to scroll.
+ */
+function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
+  db.prepare('INSERT INTO forums (title, content, position) VALUES (?, ?, ?)').run(QUIET_FORUM.title, QUIET_FORUM.content, FORUMS.length);
+
+  const opened = daysFrom(now, -LONG_THREAD.daysAgo);
+  const id = Number(
+    db
+      .prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)')
+      .run(forumIds[LONG_THREAD.forum], memberId(LONG_THREAD.author), LONG_THREAD.title, LONG_THREAD.content, toLocalIso(opened))
+      .lastInsertRowid,
+  );
+  const insertReply = db.prepare('INSERT INTO replies (topic_id, author_id, content, date) VALUES (?, ?, ?, ?)');
+  const span = now.getTime() - opened.getTime();
+  LONG_THREAD.replies.forEach(([author, content], k) => {
+    const at = new Date(opened.getTime() + (span * (k + 1)) / (LONG_THREAD.replies.length + 1));
+    insertReply.run(id, memberId(author), content, toLocalIso(at));
+  });
 }

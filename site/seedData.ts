@@ -845,3 +845,50 @@ export const PROFILE_EDGE_MEMBERS: ProfileEdgeMember[] = [
   { username: 'wuraola', first: 'Wuraola', last: '', avatar: null, joinedDaysAgo: 12 },
   { username: 'uchechi.nwosu', first: 'Uchechi', last: 'Nwosu', avatar: 'svg', namelessLevel: true, joinedDaysAgo: 6 },
 ];
+
+// For the forum and topic screens: a forum nobody has posted in yet, and one long thread, so
+// the replies scroll and a new reply lands out of sight at the end.
+export const QUIET_FORUM = {
+  title: 'Reading Room',
+  content: '<p>What are you reading? Monthly picks, reviews and recommendations.</p>',
+};
+
+export const LONG_THREAD: SeedTopic = {
+  forum: 4,
+  author: 6,
+  title: 'One small habit that keeps you well',
+  content: '<p>Share one thing you do every day, however small, that keeps you steady. I will start: a glass of water before my phone.</p>',
+  daysAgo: 16,
+  replies: [
+    'A ten-minute walk after lunch, whatever the weather.',
+    'Writing three lines in a journal before bed.',
+    'No meetings before 10 on Mondays.',
+    'Stretching while the kettle boils.',
+    'Calling my mother on the drive home.',
+    'Phone stays in the kitchen at night.',
+    'A proper breakfast, even on busy days.',
+    'Five minutes of breathing before I open my laptop.',
+    'Lights out by eleven, most nights.',
+    'A short prayer and a gratitude list.',
+    'Fruit on my desk instead of biscuits.',
+    'Saturday mornings are for me: no errands before noon.',
+    'I block lunch in my calendar like a meeting.',
+    'Dancing to one song while I cook.',
+    'A weekly call with my accountability partner.',
+    'Reading ten pages of a novel, not a business book.',
+    'Taking the stairs at the office.',
+    'Saying no to one thing each week.',
+    'Tidying my desk before I log off.',
+    'A cold shower in the morning. Hard, but it works.',
+    'Sunday meal prep so weekdays stay calm.',
+    'Walking meetings whenever I can.',
+    'Drinking water from a big bottle so I can see my progress.',
+    'Turning off notifications for everything but calls.',
+    'A short nap on Sunday afternoons.',
+    'Sitting outside for my first coffee.',
+    'Writing tomorrow’s three priorities before I stop work.',
+    'Skincare as a little ritual, not a chore.',
+    'One evening a week with no screens at all.',
+    'Thank you all, I am stealing half of these!',
+  ].map((text, k): [number, string] => [(k * 7 + 3) % 27, `<p>${text}</p>`]),
+};
