@@ -5,6 +5,7 @@ import { communityHub } from './communityHub';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { firstStart } from './firstStart';
+import { forumPosting } from './forumPosting';
 import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
 import { memberProfile } from './memberProfile';
@@ -38,4 +39,6 @@ export const journeys: Journey[] = [
   membershipLongCheckout,
   membershipCancel,
   membershipPlans,
+  // Posts a topic and replies: kept late, after the journeys that read the seeded forums.
+  forumPosting,
 ];
