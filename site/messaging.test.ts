@@ -143,8 +143,18 @@ describe('notifications', () => {
     const types = new Set(list.map((n: { type: string }) => n.type));
     for (const type of ['message', 'membership', 'course', 'event', 'forum', 'general']) assert.ok(types.has(type), type);
     assert.ok(list.some((n: { isRead: boolean }) => n.isRead) && list.some((n: { isRead: boolean }) => !n.isRead));
-    const times = list.map((n: { createdAt: string }) => n.createdAt);
+    const times = list.map((n: { createdAt: string | null }) => n.createdAt).filter(Boolean);
     assert.deepEqual(times, [...times].sort().reverse());
+  });
+
+  it('keeps more than a page for the demo member, one without a time and one of an unknown type', async () => {
+    const page = (await site.gql(NOTIFICATIONS, {}, demo)).data!.appNotifications;
+    const all = (await site.gql(NOTIFICATIONS, { first: 100 }, demo)).data!.appNotifications;
+    assert.equal(page.length, 30);
+    assert.ok(all.length > 30);
+    assert.deepEqual(page, all.slice(0, 30));
+    assert.equal(page.filter((n: { createdAt: string | null }) => n.createdAt === null).length, 1);
+    assert.ok(page.some((n: { type: string }) => n.type === 'badge'));
   });
 
   it("marks one of one's own read, refuses another member's, then marks all", async () => {

@@ -521,11 +521,31 @@ function seedMessages(db: Db, now: Date): void {
   });
 }
 
+/**
+ * Older, read notifications of the demo member, oldest first, so her inbox holds more than one
+ * page of 30; among them one of a type the app does not know and one the site keeps without a time.
+ */
+const INBOX_ARCHIVE: [string, string, string, string | null, boolean, number][] = [
+  ...Array.from({ length: 24 }, (_, k): [string, string, string, string | null, boolean, number] => [
+    `Weekly digest #${24 - k}`,
+    'The week in Quorava: new topics, events and courses.',
+    'general',
+    null,
+    true,
+    60 * 24 * (60 + 7 * (24 - k)),
+  ]),
+  ['You earned a badge', 'Community Contributor: ten posts in the feed.', 'badge', null, true, 60 * 24 * 45],
+  ['Profile reminder', 'Add a photo so members recognise you.', 'general', null, true, 60 * 24 * 40],
+];
+
+/** Kept without a time, as a site may; the age above only places them among the others. */
+const UNDATED_NOTIFICATIONS: ReadonlySet<string> = new Set(['Profile reminder']);
+
 function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {
   const insert = db.prepare(
     'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  // Oldest first; newest last gets the highest id.
+  // Any order here: the inbox is sorted by age before it is stored.
   const items: [string, string, string, string | null, boolean, number][] = [
     ['Welcome to Quorava!', 'Start by completing your profile and saying hello in Introductions.', 'general', null, true, 60 * 24 * 30],
     ['Your Free membership is active', 'Upgrade to Premium any time for unlimited course access.', 'membership', null, true, 60 * 24 * 29],
@@ -538,8 +558,11 @@ function seedNotifications(db: Db, now: Date, courses: Map<string, number>, even
     ['Premium offer', 'Unlock every course and private group with Premium.', 'membership', null, false, 60 * 2],
     ['New message from Ngozi Eze', 'I will save two seats near the front 😊', 'message', String(memberId(0)), false, 12],
   ];
-  for (const [title, body, type, related, read, minutesAgo] of items) {
-    insert.run(DEMO_USER_ID, title, body, type, related || null, read ? 1 : 0, toLocalIso(new Date(now.getTime() - minutesAgo * 60_000)));
+  // Inserted oldest first, so the inbox's newest-first order by id is also the order by time.
+  const inbox = [...INBOX_ARCHIVE, ...items].sort((a, b) => b[5] - a[5]);
+  for (const [title, body, type, related, read, minutesAgo] of inbox) {
+    const createdAt = UNDATED_NOTIFICATIONS.has(title) ? '' : toLocalIso(new Date(now.getTime() - minutesAgo * 60_000));
+    insert.run(DEMO_USER_ID, title, body, type, related || null, read ? 1 : 0, createdAt);
   }
   // One for another member, which the demo member must never see.
   insert.run(memberId(0), 'New message from Funmilayo Adebayo', 'Sure, send it over tonight.', 'message', String(memberId(1)), 0, toLocalIso(now));

@@ -118,7 +118,8 @@ export const messagingResolvers = {
     async appNotifications(_: unknown, args: { first?: number | null }, ctx: SiteContext) {
       const me = await ctx.viewerId();
       const rows = ctx.db
-        .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?')
+        // Newest first by id: an entry kept without a time still stands where it was added.
+        .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ?')
         .all(me, readListLimit(args.first, 30)) as NotificationRow[];
       return rows.map((row) => ({
         id: toGlobalId('notification', row.id),
@@ -127,7 +128,7 @@ export const messagingResolvers = {
         type: row.type,
         relatedId: row.related_id,
         isRead: row.is_read === 1,
-        createdAt: row.created_at,
+        createdAt: row.created_at || null,
       }));
     },
   },
