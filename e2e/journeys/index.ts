@@ -11,6 +11,7 @@ import { homeOffline } from './homeOffline';
 import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
 import { membershipCancel, membershipLongCheckout, membershipPlans, membershipUpgrade } from './membershipUpgrade';
+import { notificationsInbox } from './notificationsInbox';
 import { passwordReset } from './passwordReset';
 import { readyScreens } from './readyScreens';
 import { registration } from './registration';
@@ -31,7 +32,6 @@ export const journeys: Journey[] = [
   darkAppearance,
   browserDetails,
   webPush,
-  communityHub,
   readyScreens,
   communityHub,
   memberProfile,
@@ -41,4 +41,5 @@ export const journeys: Journey[] = [
   membershipPlans,
   // Posts a topic and replies: kept late, after the journeys that read the seeded forums.
   forumPosting,
+  notificationsInbox,
 ];
