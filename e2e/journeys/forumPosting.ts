@@ -55,6 +55,8 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
   const body = page.getByRole('textbox', { name: 'What would you like to discuss?' });
   await title.fill('x'.repeat(201));
   await body.fill('Has anyone negotiated a four-day week?');
+  // The sheet slides up: wait until its button is in the window.
+  await eventually(() => expectInWindow(page, 'Post Topic'));
   await snap(page, 'new-topic-sheet');
   await page.getByRole('button', { name: 'Post Topic' }).click();
   await expect(page.getByText('The title must be at most 200 characters.')).toBeVisible();
