@@ -6,6 +6,7 @@ import {
   COURSE_CATEGORIES,
   COURSES,
   DIFFICULTIES,
+  EDGE_EVENTS,
   EVENTS,
   FEED_EVENTS,
   FEED_GROUPS,
@@ -429,6 +430,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   });
 
   seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
+  seedEdgeEvents(db, now, addPicture);
 
   seedForumScreenAdditions(db, now, forumIds);
 
@@ -704,4 +706,43 @@ function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
     const at = new Date(opened.getTime() + (span * (k + 1)) / (LONG_THREAD.replies.length + 1));
     insertReply.run(id, memberId(author), content, toLocalIso(at));
   });
+}
+
+/**
+ * The events of EDGE_EVENTS, inserted after every other event and announced before all of them,
+ * so the ids, the counts and the first events of every list stay as they were.
+ */
+function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number): void {
+  const insertEvent = db.prepare(
+    `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
+       venue_name, venue_address, organizer_name, cost, url)
+     VALUES (@title, @slug, @excerpt, @content, @date, @modified, @image, @start, @end, @timezone,
+       @venue, @address, @organizer, @cost, @url)`,
+  );
+  const setEventUrl = db.prepare('UPDATE events SET url = ? WHERE id = ?');
+  for (const event of EDGE_EVENTS) {
+    const slug = slugify(event.title);
+    const start = atLocalTime(now, event.startInDays, event.startHour);
+    const published = toLocalIso(atLocalTime(now, -event.publishedDaysAgo, 9, 30));
+    const id = Number(
+      insertEvent.run({
+        title: event.title,
+        slug,
+        excerpt: `<p>${event.summary}</p>`,
+        content: paragraphs([event.summary, 'Members get priority seating.']),
+        date: published,
+        modified: published,
+        image: event.picture ? addPicture('cover', slug, event.title) : null,
+        start: toLocalIso(start),
+        end: event.hours === null ? '' : toLocalIso(new Date(start.getTime() + event.hours * 3_600_000)),
+        timezone: event.timezone,
+        venue: event.venue,
+        address: event.address,
+        organizer: event.organizer,
+        cost: event.cost,
+        url: event.website === 'own' ? '' : event.website,
+      }).lastInsertRowid,
+    );
+    if (event.website === 'own') setEventUrl.run(`/event/${id}`, id);
+  }
 }

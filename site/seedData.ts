@@ -892,3 +892,104 @@ export const LONG_THREAD: SeedTopic = {
     'Thank you all, I am stealing half of these!',
   ].map((text, k): [number, string] => [(k * 7 + 3) % 27, `<p>${text}</p>`]),
 };
+
+// Events of the shapes the event page and "Add to Calendar" must handle: a start without an end,
+// an end after midnight, no website, a website that is script rather than an address, and neither
+// venue nor address. They were announced long ago, so they come last in the list by post date and
+// Home's and the Community feed's first events stay as they were.
+
+export type SeedEdgeEvent = {
+  title: string;
+  summary: string;
+  startInDays: number;
+  startHour: number;
+  /** Null: the site has no end for it. */
+  hours: number | null;
+  timezone: string;
+  venue: string;
+  address: string;
+  organizer: string;
+  cost: string;
+  /** 'own': the event's page on this site; '' for none; anything else is stored as written. */
+  website: string;
+  publishedDaysAgo: number;
+  picture: boolean;
+};
+
+export const EDGE_EVENTS: SeedEdgeEvent[] = [
+  {
+    title: 'Book Launch: Money Moves',
+    summary: 'Ifeoma Nnaji reads from her new book on saving for a business, then signs copies.',
+    startInDays: 12,
+    startHour: 18,
+    hours: null,
+    timezone: 'Africa/Lagos',
+    venue: 'Terra Kulture',
+    address: '1376 Tiamiyu Savage Street, Victoria Island, Lagos',
+    organizer: 'Ifeoma Nnaji',
+    cost: '₦3,000',
+    website: 'own',
+    publishedDaysAgo: 70,
+    picture: true,
+  },
+  {
+    title: 'Owambe Night: Music, Food and Friends',
+    summary: 'Our year-end party; dress code: your brightest aso-ebi. Dancing until 1 AM.',
+    startInDays: 19,
+    startHour: 20,
+    hours: 5,
+    timezone: 'Africa/Lagos',
+    venue: 'Harbour Point',
+    address: '4 Wilmot Point Road, Victoria Island, Lagos',
+    organizer: 'Quorava Lagos Chapter',
+    cost: '₦10,000',
+    website: 'own',
+    publishedDaysAgo: 72,
+    picture: false,
+  },
+  {
+    title: 'Walk-in Career Clinic',
+    summary: 'Bring your CV; volunteers from HR teams review it with you on the spot.',
+    startInDays: 6,
+    startHour: 13,
+    hours: 3,
+    timezone: 'Africa/Lagos',
+    venue: 'Quorava Hub, Yaba',
+    address: '12 Commercial Avenue, Yaba, Lagos',
+    organizer: 'Chiamaka Obi',
+    cost: '0',
+    website: '',
+    publishedDaysAgo: 74,
+    picture: true,
+  },
+  {
+    title: 'Community Notice Board Meetup',
+    summary: 'Pin your offer or your ask, and meet the members who answer.',
+    startInDays: 25,
+    startHour: 17,
+    hours: 2,
+    timezone: 'Africa/Lagos',
+    venue: 'Co-Creation Hub',
+    address: '294 Herbert Macaulay Way, Yaba, Lagos',
+    organizer: 'Quorava Lagos Chapter',
+    cost: 'Free',
+    website: 'javascript:alert(1)',
+    publishedDaysAgo: 76,
+    picture: false,
+  },
+  {
+    title: 'Mentors’ Open Call',
+    summary: 'Mentors say what they can offer this season; the place is sent to those who sign up.',
+    startInDays: 33,
+    startHour: 11,
+    hours: 1,
+    timezone: '',
+    venue: '',
+    address: '',
+    organizer: 'Quorava Mentorship Team',
+    cost: '',
+    website: 'own',
+    publishedDaysAgo: 78,
+    picture: false,
+  },
+];
