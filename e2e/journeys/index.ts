@@ -4,6 +4,7 @@ import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
+import { eventCalendar } from './eventCalendar';
 import { firstStart } from './firstStart';
 import { forumPosting } from './forumPosting';
 import { highlightViewer } from './highlightViewer';
@@ -39,6 +40,7 @@ export const journeys: Journey[] = [
   membershipLongCheckout,
   membershipCancel,
   membershipPlans,
+  eventCalendar,
   // Posts a topic and replies: kept late, after the journeys that read the seeded forums.
   forumPosting,
   notificationsInbox,
