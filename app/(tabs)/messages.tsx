@@ -1,5 +1,5 @@
-import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+import { MessagesScreen } from '@/screens/messages/MessagesScreen';
 
 export default function MessagesRoute() {
-  return <TabPlaceholderScreen title="Messages" />;
+  return <MessagesScreen />;
 }

@@ -1,0 +1,62 @@
+import { filterThreads, threadEmptyTexts, threadListPanel, type ThreadFields } from './threadList';
+
+type Thread = ThreadFields & { userId: string };
+
+const threads: (Thread | null)[] = [
+  { userId: 'channel', name: 'Channel Team', lastMessage: 'See you there' },
+  { userId: 'meetup', name: 'Ngozi Eze', lastMessage: 'Planning the annual meetup' },
+  { userId: 'annex', name: 'Annex Group', lastMessage: 'Reannounced the date' },
+  { userId: 'neither', name: null, lastMessage: null },
+  { userId: 'nameless', name: null, lastMessage: 'Hello there' },
+  { userId: 'silent', name: 'Quiet Member', lastMessage: '' },
+  { userId: 'istanbul', name: 'İLKNUR', lastMessage: null },
+  null,
+];
+
+const ids = (list: Thread[]) => list.map((t) => t.userId);
+
+describe('filterThreads', () => {
+  it.each<[string, string, string[]]>([
+    ['an empty search lists every thread with a name or message, in the order sent', '', ['channel', 'meetup', 'annex', 'nameless', 'silent', 'istanbul']],
+    ['"ann" in a name or in a last message', 'ann', ['channel', 'meetup', 'annex']],
+    ['a leading space is kept, so " ann" needs a word starting with it', ' ann', ['meetup']],
+    ['upper-case search matches any case', 'ANNEX', ['annex']],
+    ['a thread without a name is found by its message', 'hello', ['nameless']],
+    ['a search matching nothing', 'zzz', []],
+    ['a trailing space is kept', 'team ', []],
+  ])('%s', (_label, search, expected) => {
+    expect(ids(filterThreads(threads, search))).toEqual(expected);
+  });
+
+  it('lower-cases without the device locale (a dotted capital I stays searchable)', () => {
+    expect(ids(filterThreads(threads, 'İlknur'.toLowerCase()))).toEqual(['istanbul']);
+  });
+});
+
+describe('threadListPanel', () => {
+  const failure = new Error('offline');
+
+  it.each<[string, Parameters<typeof threadListPanel>[0], ReturnType<typeof threadListPanel>]>([
+    ['first request on its way, nothing held', { loading: true, held: 0, shown: 0, search: '' }, 'loading'],
+    ['loading with threads from the cache shows the rows', { loading: true, held: 3, shown: 3, search: '' }, 'rows'],
+    ['a failure with nothing held', { loading: false, error: failure, held: 0, shown: 0, search: '' }, 'failed'],
+    ['a failure while searching still shows the failure', { loading: false, error: failure, held: 0, shown: 0, search: 'ann' }, 'failed'],
+    ['a failure with threads held keeps the rows', { loading: false, error: failure, held: 2, shown: 2, search: '' }, 'rows'],
+    ['a failure with threads held and none found', { loading: false, error: failure, held: 2, shown: 0, search: 'zzz' }, 'noResults'],
+    ['a search that finds nothing', { loading: false, held: 4, shown: 0, search: ' ann' }, 'noResults'],
+    ['no conversations at all', { loading: false, held: 0, shown: 0, search: '' }, 'noConversations'],
+    ['threads to show', { loading: false, held: 4, shown: 1, search: 'ann' }, 'rows'],
+  ])('%s', (_label, state, expected) => {
+    expect(threadListPanel(state)).toBe(expected);
+  });
+});
+
+describe('threadEmptyTexts', () => {
+  it.each([
+    ['ann', 'No results', 'Try a different search term.'],
+    [' ', 'No results', 'Try a different search term.'],
+    ['', 'No Conversations Yet', 'Start a conversation by visiting a member\'s profile and tapping "Chat this member".'],
+  ])('search %p', (search, title, description) => {
+    expect(threadEmptyTexts(search)).toEqual({ title, description });
+  });
+});

@@ -1,0 +1,55 @@
+import { listBlocks } from '@/components/states/listBlocks';
+
+/** The fields of a thread the list reads; the site may send any of them as null. */
+export type ThreadFields = {
+  name?: string | null;
+  lastMessage?: string | null;
+};
+
+// Locale-independent on purpose: a device set to Turkish must still match "I" with "i".
+const lower = (text: string) => text.toLowerCase();
+
+/**
+ * The threads whose name or last message contains the search text, in the order given. The
+ * text is not trimmed (" ann" asks for a word starting "ann"); an empty text matches every
+ * present value, even an empty one; a thread with neither field is never shown.
+ */
+export function filterThreads<T extends ThreadFields>(threads: readonly (T | null | undefined)[], search: string): T[] {
+  const wanted = lower(search);
+  return threads.filter((thread): thread is T => {
+    if (!thread) return false;
+    const fields = [thread.name, thread.lastMessage].filter((value): value is string => typeof value === 'string');
+    return fields.some((value) => lower(value).includes(wanted));
+  });
+}
+
+export type ThreadListPanel = 'loading' | 'failed' | 'noResults' | 'noConversations' | 'rows';
+
+export type ThreadListState = {
+  loading: boolean;
+  error?: unknown;
+  /** Threads the site sent, before the search. */
+  held: number;
+  /** Threads left after the search. */
+  shown: number;
+  search: string;
+};
+
+/** What the thread list shows, first match wins: loading, the failure, nothing found, the rows. */
+export function threadListPanel({ loading, error, held, shown, search }: ThreadListState): ThreadListPanel {
+  const blocks = listBlocks({ mode: 'firstMatch', loading, error, empty: shown === 0, held: held > 0, hasErrorPanel: true });
+  if (blocks.loading) return 'loading';
+  if (blocks.errorPanel) return 'failed';
+  if (blocks.empty) return search ? 'noResults' : 'noConversations';
+  return 'rows';
+}
+
+/** The empty panel's texts: a search that found nothing, or no conversation at all. */
+export function threadEmptyTexts(search: string): { title: string; description: string } {
+  return search
+    ? { title: 'No results', description: 'Try a different search term.' }
+    : {
+        title: 'No Conversations Yet',
+        description: 'Start a conversation by visiting a member\'s profile and tapping "Chat this member".',
+      };
+}
