@@ -17,7 +17,6 @@ const STAND_INS: Readonly<Record<string, string>> = {
   '(screens)/notifications': 'Notifications screen',
   '(screens)/profile': 'Profile screen',
   '(screens)/course/[id]': 'Course screen',
-  '(screens)/messages/[id]': 'Conversation screen',
 };
 
 function missingRoutes() {

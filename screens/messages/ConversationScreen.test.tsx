@@ -1,0 +1,254 @@
+import { ActivityIndicator, Text } from 'react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import ScreensLayout from '@/app/(screens)/_layout';
+import ConversationRoute from '@/app/(screens)/messages/[id]';
+import { Colors } from '@/constants/theme';
+import { conversationHref } from '@/lib/routes';
+import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { Providers, seedSession } from '@/tests/renderWithProviders';
+
+const device = freshDeviceBetweenTests();
+const ME = 1;
+
+type Fields = Record<string, unknown>;
+
+function message(n: number, senderId: number, overrides: Fields = {}) {
+  return {
+    __typename: 'AppMessage',
+    id: `message-${n}`,
+    senderId,
+    recipientId: senderId === ME ? 42 : ME,
+    message: `Message ${n}`,
+    isRead: false,
+    createdAt: '2026-02-28T14:05:00',
+    senderName: null,
+    senderAvatar: null,
+    ...overrides,
+  };
+}
+
+function sent(n: number, text: string) {
+  return { sendAppMessage: { __typename: 'SendAppMessagePayload', appMessage: message(n, ME, { message: text }) } };
+}
+
+const chat = [
+  message(1, 42, { message: 'Hello from Ngozi', createdAt: '2026-02-28T14:05:00' }),
+  message(2, ME, { message: 'Hello back', createdAt: '2026-02-28T14:06:00Z' }),
+  message(3, 42, { message: 'No time on this one', createdAt: null }),
+  message(4, 42, { message: 'Nor on this one', createdAt: 'soon' }),
+];
+
+type Site = ReturnType<typeof createFakeSiteClient>;
+
+function openConversation(answer: SiteAnswer, href = conversationHref(42, 'Ngozi Eze')!): Site {
+  const site = createFakeSiteClient(answer);
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Start</Text>,
+      '(screens)/_layout': ScreensLayout,
+      '(screens)/messages/[id]': ConversationRoute,
+      '(screens)/profile': () => <Text>Profile screen</Text>,
+    },
+    { initialUrl: '/', wrapper: ({ children }) => <Providers client={site.client}>{children}</Providers> },
+  );
+  act(() => router.push(href));
+  return site;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const messagesAsked = (site: Site) => site.fake.operations().filter((name) => name === 'GetMessages').length;
+const field = () => screen.getByLabelText('Message');
+const sendButton = () => screen.getByRole('button', { name: 'Send message' });
+
+beforeEach(async () => {
+  await seedSession();
+});
+
+describe('ConversationScreen', () => {
+  it('shows the member in the header, her messages on the left and mine on the right, each with its UTC time', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((done) => (answer = done));
+    const site = openConversation(async (operation) => {
+      await answered;
+      return operation === 'GetMessages' ? { appMessages: chat } : new Error(operation);
+    });
+    expect(await screen.findByText('Loading messages...')).toHaveStyle({ color: Colors.light.textTertiary });
+    expect(screen.getByText('Tap to view profile')).toBeVisible();
+    answer();
+
+    expect(await screen.findByText('Hello from Ngozi')).toBeVisible();
+    expect(site.variablesOf('GetMessages')[0]).toEqual({ userId: '42' });
+    expect(screen.getByText('Ngozi Eze')).toBeVisible();
+
+    // 14:05 UTC is 09:05 in New York; a time that already says "Z" is not given a second one.
+    expect(screen.getByText('09:05 AM')).toBeVisible();
+    expect(screen.getByText('09:06 AM')).toBeVisible();
+    expect(screen.getAllByText(/^\d\d:\d\d [AP]M$/)).toHaveLength(2);
+
+    const theirs = screen.getByText('Hello from Ngozi');
+    const mine = screen.getByText('Hello back');
+    expect(mine).toHaveStyle({ color: '#FFFFFF' });
+    expect(theirs).toHaveStyle({ color: Colors.light.text });
+    expect(mine.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primary });
+    expect(theirs.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.inputBackground, borderColor: Colors.light.inputBorder });
+    // Her avatar beside each of her messages and the header's: three of hers, none of mine.
+    expect(screen.getAllByText('NE')).toHaveLength(4);
+  });
+
+  it('asks again every five seconds while open, and never after going back', async () => {
+    const site = openConversation((operation) => (operation === 'GetMessages' ? { appMessages: chat } : new Error(operation)));
+    await screen.findByText('Hello from Ngozi');
+    expect(messagesAsked(site)).toBe(1);
+    await wait(5000);
+    expect(messagesAsked(site)).toBe(2);
+    await wait(10_000);
+    expect(messagesAsked(site)).toBe(4);
+
+    act(() => router.back());
+    await wait(20_000);
+    expect(messagesAsked(site)).toBe(4);
+    expect(screen.getByText('Start')).toBeVisible();
+  });
+
+  it('titles a conversation without a name "User" and the id, and greets an empty one', async () => {
+    openConversation((operation) => (operation === 'GetMessages' ? { appMessages: [] } : new Error(operation)), conversationHref(42, '')!);
+    expect(await screen.findByText('This is the start of your conversation. Say hello! 👋')).toBeVisible();
+    expect(screen.getAllByText('User 42')).toHaveLength(2);
+    expect(screen.getAllByText('U4')).toHaveLength(2);
+  });
+
+  it('shows a name holding a percent sign as it is', async () => {
+    openConversation((operation) => (operation === 'GetMessages' ? { appMessages: [] } : new Error(operation)), conversationHref(42, 'Eze 100%')!);
+    await screen.findByText(/This is the start of your conversation/);
+    expect(screen.getAllByText('Eze 100%')).toHaveLength(2);
+  });
+
+  it('shows a failed first load as a failure with Retry, never as an empty conversation, and keeps polling', async () => {
+    let fail = true;
+    const site = openConversation((operation) =>
+      operation !== 'GetMessages' ? new Error(operation) : fail ? new Error('Network request failed') : { appMessages: chat },
+    );
+    expect(await screen.findByText('Network request failed')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText(/This is the start of your conversation/)).toBeNull();
+
+    fail = false;
+    await wait(5000);
+    expect(await screen.findByText('Hello from Ngozi')).toBeVisible();
+    expect(messagesAsked(site)).toBe(2);
+  });
+
+  it('opens her profile from the header, and goes back with the caret', async () => {
+    openConversation((operation) => (operation === 'GetMessages' ? { appMessages: [] } : new Error(operation)));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ngozi Eze, Tap to view profile' }));
+    expect(await screen.findByText('Profile screen')).toBeVisible();
+    expect(screen.getByText('Profile screen')).toBeVisible();
+    act(() => router.back());
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Start')).toBeVisible();
+  });
+
+  it('reads an id that is not a number as no conversation and asks nothing', async () => {
+    const site = openConversation(() => ({ appMessages: [] }), '/(screens)/messages/abc?name=Ada');
+    expect(await screen.findByText('Conversation not found')).toBeVisible();
+    expect(site.fake.requests).toHaveLength(0);
+    expect(screen.queryByLabelText('Message')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  type Outcome = 'accepted' | 'refused' | 'unreachable' | 'empty';
+
+  function siteWith(outcome: Outcome, release?: Promise<void>): SiteAnswer {
+    let held = [...chat];
+    return async (operation, variables) => {
+      if (operation === 'GetMessages') return { appMessages: held };
+      if (operation !== 'SendAppMessage') return new Error(operation);
+      await release;
+      if (outcome === 'refused') return replyWithErrors({ sendAppMessage: null }, ['That member does not exist.']);
+      if (outcome === 'unreachable') return new Error('Network request failed');
+      if (outcome === 'empty') return { sendAppMessage: null };
+      const reply = sent(9, String(variables.message));
+      held = [...held, reply.sendAppMessage.appMessage];
+      return reply;
+    };
+  }
+
+  async function typeAndSend(site: Site, text: string) {
+    await screen.findByText('Hello from Ngozi');
+    fireEvent.changeText(field(), text);
+    const before = messagesAsked(site);
+    fireEvent.press(sendButton());
+    await wait(50);
+    return before;
+  }
+
+  it('sends the trimmed text, empties the field, fetches the messages once and shows the new one', async () => {
+    const site = openConversation(siteWith('accepted'));
+    const before = await typeAndSend(site, '  See you at the meetup!  ');
+    expect(site.variablesOf('SendAppMessage')).toEqual([{ recipientId: '42', message: 'See you at the meetup!' }]);
+    expect(field().props.value).toBe('');
+    expect(messagesAsked(site)).toBe(before + 1);
+    expect(await screen.findByText('See you at the meetup!')).toBeVisible();
+    // Shown once, though the reply and the refetch both carry it.
+    expect(screen.getAllByText('See you at the meetup!')).toHaveLength(1);
+    expect(device.errorLog).not.toHaveBeenCalledWith('[SendMessage Error]', expect.anything());
+  });
+
+  it.each<[string, Outcome, string]>([
+    ['refused by the site', 'refused', 'That member does not exist.'],
+    ['unreachable', 'unreachable', 'Network request failed'],
+    ['answered without a message', 'empty', 'The site did not confirm the message.'],
+  ])('keeps the typed text and logs the failure when %s', async (_label, outcome, logged) => {
+    const site = openConversation(siteWith(outcome));
+    const before = await typeAndSend(site, 'Are you there?');
+    expect(site.variablesOf('SendAppMessage')).toHaveLength(1);
+    expect(field().props.value).toBe('Are you there?');
+    expect(device.errorLog).toHaveBeenCalledWith('[SendMessage Error]', logged);
+    expect(messagesAsked(site)).toBe(before);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the button grey and sends nothing for a text of only spaces', async () => {
+    const site = openConversation(siteWith('accepted'));
+    await screen.findByText('Hello from Ngozi');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.changeText(field(), '    ');
+    expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: Colors.light.textTertiary });
+    fireEvent.press(sendButton());
+    await wait(50);
+    expect(site.variablesOf('SendAppMessage')).toHaveLength(0);
+    fireEvent.changeText(field(), 'Hi');
+    expect(sendButton()).toBeEnabled();
+    expect(sendButton()).toHaveStyle({ backgroundColor: Colors.light.primary });
+    expect(field().props.maxLength).toBe(500);
+  });
+
+  it('sends once for a second tap while the first is in flight, with the field read-only meanwhile', async () => {
+    let release!: () => void;
+    const site = openConversation(siteWith('accepted', new Promise<void>((done) => (release = done))));
+    await screen.findByText('Hello from Ngozi');
+    fireEvent.changeText(field(), 'Only once');
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await wait(10);
+    expect(field().props.editable).toBe(false);
+    expect(sendButton()).toBeDisabled();
+    expect(within(sendButton()).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    release();
+    await wait(50);
+    expect(site.variablesOf('SendAppMessage')).toHaveLength(1);
+    expect(field().props.editable).toBe(true);
+    expect(await screen.findByText('Only once')).toBeVisible();
+  });
+});

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Stack, useRouter } from 'expo-router';
+
+import { useMutation, useQuery } from '@apollo/client/react';
+
+import { Avatar } from '@/components/Avatar';
+import { Screen } from '@/components/Screen';
+import { FirstMatchState } from '@/components/states/ListStates';
+import { Spacing, Typography } from '@/constants/theme';
+import { useAuth } from '@/context/AuthContext';
+import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
+import type { GetMessagesQuery } from '@/graphql/generated';
+import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { usePalette } from '@/hooks/usePalette';
+import { errorMessage } from '@/lib/errorMessage';
+import { profileHref } from '@/lib/routes';
+import { runQuietly } from '@/lib/runQuietly';
+
+import { ConversationHeader } from './ConversationHeader';
+import { MessageInputBar } from './MessageInputBar';
+import { MessageRow } from './MessageRow';
+
+type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[number]>;
+
+export const POLL_INTERVAL_MS = 5000;
+/** After the number of messages changes, the list jumps to the newest this much later. */
+const COUNT_SCROLL_DELAY_MS = 100;
+/** After a send, the list glides to the newest this much later. */
+const SEND_SCROLL_DELAY_MS = 200;
+/** Closer than this to the end counts as reading the newest messages. */
+const AT_END_SLACK = 48;
+
+export type ConversationScreenProps = {
+  /** The other member's id, or null when the link named nobody. */
+  id: string | null;
+  /** Whom the conversation is with, as the header and her avatars show it. */
+  name: string;
+};
+
+export function ConversationScreen({ id, name }: ConversationScreenProps) {
+  const router = useRouter();
+  const palette = usePalette();
+  const { user } = useAuth();
+  const [text, setText] = useState('');
+  const listRef = useRef<FlatList<Message>>(null);
+
+  const messagesQuery = useQuery(GET_MESSAGES, {
+    variables: { userId: id ?? '' },
+    fetchPolicy: 'cache-and-network',
+    pollInterval: POLL_INTERVAL_MS,
+    skip: id === null,
+  });
+  const [sendMessage] = useMutation(SEND_MESSAGE);
+  const { submit, loading: sending } = useFormSubmission();
+
+  const held = messagesQuery.data?.appMessages;
+  const messages = useMemo(() => (held ?? []).filter((message): message is Message => message != null), [held]);
+
+  // One-shot scrolls, all cancelled when the screen goes away.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const count = messages.length;
+  useEffect(() => {
+    if (count > 0) later(COUNT_SCROLL_DELAY_MS, () => listRef.current?.scrollToEnd({ animated: false }));
+  }, [count, later]);
+
+  // A long list measures its rows as they come into view, which changes its size too; that
+  // must not pull back to the end a member who is reading older messages.
+  const atEnd = useRef(true);
+  const handleScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < AT_END_SLACK;
+  }, []);
+  const handleContentSizeChange = useCallback(() => {
+    if (atEnd.current) listRef.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  const handleSend = async () => {
+    const typed = text;
+    const message = typed.trim();
+    if (!message || id === null) return;
+    const sent = await submit({
+      send: async () => {
+        const result = await sendMessage({ variables: { recipientId: id, message } });
+        // A refusal comes back as errors beside a null result, not as a failed request.
+        if (result.error) throw result.error;
+        if (!result.data?.sendAppMessage) throw new Error('The site did not confirm the message.');
+      },
+      onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The message was not sent.')),
+    });
+    if (!sent) return;
+    setText(clearIfUnchanged(typed));
+    void runQuietly(messagesQuery.refetch);
+    later(SEND_SCROLL_DELAY_MS, () => {
+      atEnd.current = true;
+      listRef.current?.scrollToEnd({ animated: true });
+    });
+  };
+
+  const profile = id === null ? null : profileHref(id);
+  const header = (
+    <Stack.Screen
+      options={{
+        headerTitle: '',
+        headerStyle: { backgroundColor: palette.background },
+        headerShadowVisible: true,
+        headerBackVisible: false,
+        headerLeft: () => (
+          <ConversationHeader
+            name={name}
+            onBack={() => router.back()}
+            onOpenProfile={profile ? () => router.push(profile) : undefined}
+          />
+        ),
+      }}
+    />
+  );
+
+  if (id === null) {
+    return (
+      <Screen preset="fixed" contentContainerStyle={styles.centred}>
+        {header}
+        <Text style={[Typography.body, { color: palette.textSecondary }]}>Conversation not found</Text>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen
+      preset="fixed"
+      keyboard
+      footer={({ bottomInset }) => (
+        <MessageInputBar
+          value={text}
+          onChangeText={setText}
+          onSend={() => void handleSend()}
+          sending={sending}
+          bottomSpace={Math.max(bottomInset, Spacing.sm)}
+        />
+      )}
+    >
+      {header}
+      {count === 0 ? (
+        <View style={styles.centred}>
+          <FirstMatchState
+            loading={messagesQuery.loading}
+            error={messagesQuery.error}
+            empty
+            held={false}
+            onRetry={messagesQuery.refetch}
+            loadingText="Loading messages..."
+            loadingTextTone="tertiary"
+            emptyPanel={
+              <View style={styles.start}>
+                <Avatar name={name} size={64} />
+                <Text style={[Typography.h3, { color: palette.text }]}>{name}</Text>
+                <Text style={[Typography.body, styles.startText, { color: palette.textTertiary }]}>
+                  This is the start of your conversation. Say hello! 👋
+                </Text>
+              </View>
+            }
+          />
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={messages}
+          keyExtractor={(message, index) => message.id ?? `message-${index}`}
+          renderItem={({ item }) => (
+            <MessageRow
+              text={item.message ?? ''}
+              createdAt={item.createdAt}
+              own={user != null && item.senderId === user.databaseId}
+              otherName={name}
+            />
+          )}
+          onScroll={handleScroll}
+          scrollEventThrottle={100}
+          onContentSizeChange={handleContentSizeChange}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  start: {
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.xxl,
+  },
+  startText: {
+    textAlign: 'center',
+  },
+  list: {
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    gap: Spacing.xs,
+  },
+});
