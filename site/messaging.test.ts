@@ -42,6 +42,25 @@ describe('threads', () => {
   });
 });
 
+describe('conversations kept for the app checks', () => {
+  it('include one last written over a week ago and one with a member who has no name, below the others', async () => {
+    const threads: { userId: string; name: string; lastMessageTime: string }[] = (await site.gql(THREADS, {}, demo)).data!.appThreads;
+    const weekAgo = Date.now() - 7 * 24 * 3600_000;
+    const nameless = threads.find((t) => t.name === '');
+    assert.ok(nameless, 'a thread with an unnamed member');
+    assert.ok(new Date(nameless.lastMessageTime).getTime() < weekAgo);
+    assert.ok(threads.some((t) => t.name !== '' && new Date(t.lastMessageTime).getTime() < weekAgo));
+    // The demo member's own six recent threads still come first.
+    assert.ok(threads.slice(0, 6).every((t) => new Date(t.lastMessageTime).getTime() > weekAgo));
+  });
+
+  it('list the member without a name after every named one', async () => {
+    const members = (await site.gql('{ users(first: 100) { nodes { name } } }')).data!.users.nodes as { name: string }[];
+    assert.equal(members.at(-1)?.name, '');
+    assert.equal(members.filter((m) => m.name === '').length, 1);
+  });
+});
+
 describe('messages', () => {
   it('stores a sent message with the sender from the token and tells the recipient', async () => {
     const text = `Hello from the test ${Date.now()}`;

@@ -435,6 +435,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   seedForumScreenAdditions(db, now, forumIds);
 
   seedMessages(db, now);
+  seedConversationChecks(db, now);
   seedNotifications(db, now, courseIdsByTitle, eventIds);
   setMeta(db, 'seeded_at', now.toISOString());
 }
@@ -542,6 +543,38 @@ const INBOX_ARCHIVE: [string, string, string, string | null, boolean, number][] 
 
 /** Kept without a time, as a site may; the age above only places them among the others. */
 const UNDATED_NOTIFICATIONS: ReadonlySet<string> = new Set(['Profile reminder']);
+
+/** A member who never gave a name: the site shows her with an empty display name. */
+const NAMELESS_MEMBER = { username: 'member.without.name', email: 'member.without.name@members.quorava.test' };
+
+/**
+ * Conversations of the demo member that the thread list and the conversation are checked
+ * with, all older than her other threads so the top of her list stays as it was: one last
+ * written ten days ago (a date instead of "6d ago"), one with a member who has no display name.
+ */
+function seedConversationChecks(db: Db, now: Date): void {
+  const insert = db.prepare(
+    'INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const me = DEMO_USER_ID;
+  const minutesAgo = (minutes: number) => toUtcIso(new Date(now.getTime() - minutes * 60_000));
+
+  const oldFriend = memberId(10);
+  insert.run(oldFriend, me, 'Do you still have the slides from the workshop?', 1, minutesAgo(60 * 24 * 10 + 30));
+  insert.run(me, oldFriend, 'I do, I will send them over this week.', 1, minutesAgo(60 * 24 * 10));
+
+  const nameless = Number(
+    db
+      .prepare(
+        `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+           level_id, level_active, level_expires_at, registered_at)
+         VALUES (?, ?, '', '', '', ?, NULL, ?, 1, NULL, ?)`,
+      )
+      .run(NAMELESS_MEMBER.username, NAMELESS_MEMBER.email, LOCKED_PASSWORD, FREE_LEVEL_ID, toLocalIso(daysFrom(now, -40)))
+      .lastInsertRowid,
+  );
+  insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+}
 
 function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {
   const insert = db.prepare(

@@ -2,6 +2,7 @@ import type { Journey } from '../lib/journey';
 
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
+import { conversation } from './conversation';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { eventCalendar } from './eventCalendar';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   // Posts a topic and replies: kept late, after the journeys that read the seeded forums.
   forumPosting,
   notificationsInbox,
+  conversation,
 ];

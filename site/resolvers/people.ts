@@ -40,7 +40,7 @@ export const peopleResolvers = {
     users(_: unknown, args: PageArgs, ctx: SiteContext) {
       const page = readPage(args, 10);
       const rows = ctx.db
-        .prepare('SELECT * FROM users ORDER BY display_name COLLATE NOCASE, id LIMIT ? OFFSET ?')
+        .prepare("SELECT * FROM users ORDER BY display_name = '', display_name COLLATE NOCASE, id LIMIT ? OFFSET ?")
         .all(page.limit + 1, page.offset) as UserRow[];
       return toConnection(rows, page);
     },

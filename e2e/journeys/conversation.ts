@@ -1,0 +1,81 @@
+import { expectHome, fillSignIn, openSignIn, recordOperations } from '../lib/app';
+import { eventually, expect, type Locator, type Page } from '../lib/expect';
+import { journey } from '../lib/journey';
+import { registerMember, sendAs } from '../lib/siteMembers';
+
+/** Which side of the page a message's bubble stands on. */
+async function side(page: Page, message: Locator): Promise<'left' | 'right'> {
+  const box = await message.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box) throw new Error('The message is not laid out');
+  return box.x + box.width / 2 > width / 2 ? 'right' : 'left';
+}
+
+const count = (operations: string[], name: string) => operations.filter((operation) => operation === name).length;
+
+export const conversation = journey(
+  'a conversation: send a message, another member answers through the site, and the poll keeps to its rhythm',
+  async ({ newPage, snap, stack, pause }) => {
+    // Both members are the journey's own; the demo member's threads stay as other journeys read them.
+    const me = await registerMember(stack.url, 'Journey', 'Writer');
+    const her = await registerMember(stack.url, 'Nkechi', 'Answerer');
+    await sendAs(stack.url, her, me.databaseId, 'Welcome! Ask me anything about the meetup.');
+
+    const page = await newPage();
+    const operations = recordOperations(page);
+    await openSignIn(page);
+    await fillSignIn(page, me.email, me.password);
+    await expectHome(page);
+
+    await page.getByRole('tab', { name: 'Messages' }).or(page.getByRole('link', { name: 'Messages' })).first().click();
+    const thread = page.getByRole('button', { name: /Nkechi Answerer/ });
+    await expect(thread).toBeVisible();
+    await snap(page, 'threads');
+    await thread.click();
+
+    const welcome = page.getByText('Welcome! Ask me anything about the meetup.');
+    await expect(welcome).toBeVisible();
+    await expect(page.getByText('Tap to view profile')).toBeVisible();
+    if ((await side(page, welcome)) !== 'left') throw new Error("Her message should stand on the left");
+
+    const mine = `See you on Saturday ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'Message' }).fill(`  ${mine}  `);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    const sent = page.getByText(mine, { exact: true });
+    await expect(sent).toBeVisible();
+    if ((await side(page, sent)) !== 'right') throw new Error('My message should stand on the right');
+    await eventually(async () => {
+      const left = await page.getByRole('textbox', { name: 'Message' }).inputValue();
+      if (left !== '') throw new Error(`The field still holds "${left}"`);
+    });
+
+    // Her answer, sent from her own device, comes in with the next poll.
+    const answer = `Perfect, I will save you a seat ${Date.now()}`;
+    const answeredAt = Date.now();
+    await sendAs(stack.url, her, me.databaseId, answer);
+    await expect(page.getByText(answer, { exact: true })).toBeVisible(6_500);
+    const delay = Date.now() - answeredAt;
+    if ((await side(page, page.getByText(answer, { exact: true }))) !== 'left') throw new Error('Her answer should stand on the left');
+    // The send's refetch and the polls all brought my message: it is still one row.
+    await pause(5_500);
+    await expect(sent).toHaveCount(1);
+    await expect(page.getByText(answer, { exact: true })).toHaveCount(1);
+    await snap(page, 'conversation');
+
+    // Sixty seconds open and in view: one request every five seconds.
+    const start = count(operations, 'GetMessages');
+    await pause(60_000);
+    const inAMinute = count(operations, 'GetMessages') - start;
+    console.log(`    her answer appeared after ${delay} ms; GetMessages in 60 s open: ${inAMinute}`);
+    if (Math.abs(inAMinute - 12) > 1) throw new Error(`Expected 12 ± 1 GetMessages in 60 s, got ${inAMinute}`);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(thread).toBeVisible();
+    const afterBack = count(operations, 'GetMessages');
+    await pause(11_000);
+    await eventually(() => {
+      const more = count(operations, 'GetMessages') - afterBack;
+      if (more !== 0) throw new Error(`Expected no GetMessages after going back, got ${more}`);
+    });
+  },
+);
