@@ -11,6 +11,9 @@ async function side(page: Page, message: Locator): Promise<'left' | 'right'> {
   return box.x + box.width / 2 > width / 2 ? 'right' : 'left';
 }
 
+/** A text on the screen in front; the tab beneath keeps its own copy of a last message, hidden. */
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 const count = (operations: string[], name: string) => operations.filter((operation) => operation === name).length;
 
 export const conversation = journey(
@@ -33,7 +36,7 @@ export const conversation = journey(
     await snap(page, 'threads');
     await thread.click();
 
-    const welcome = page.getByText('Welcome! Ask me anything about the meetup.');
+    const welcome = shownText(page, 'Welcome! Ask me anything about the meetup.');
     await expect(welcome).toBeVisible();
     await expect(page.getByText('Tap to view profile')).toBeVisible();
     if ((await side(page, welcome)) !== 'left') throw new Error("Her message should stand on the left");
@@ -41,7 +44,7 @@ export const conversation = journey(
     const mine = `See you on Saturday ${Date.now()}`;
     await page.getByRole('textbox', { name: 'Message' }).fill(`  ${mine}  `);
     await page.getByRole('button', { name: 'Send message' }).click();
-    const sent = page.getByText(mine, { exact: true });
+    const sent = shownText(page, mine);
     await expect(sent).toBeVisible();
     if ((await side(page, sent)) !== 'right') throw new Error('My message should stand on the right');
     await eventually(async () => {
@@ -53,13 +56,13 @@ export const conversation = journey(
     const answer = `Perfect, I will save you a seat ${Date.now()}`;
     const answeredAt = Date.now();
     await sendAs(stack.url, her, me.databaseId, answer);
-    await expect(page.getByText(answer, { exact: true })).toBeVisible(6_500);
+    await expect(shownText(page, answer)).toBeVisible(6_500);
     const delay = Date.now() - answeredAt;
-    if ((await side(page, page.getByText(answer, { exact: true }))) !== 'left') throw new Error('Her answer should stand on the left');
+    if ((await side(page, shownText(page, answer))) !== 'left') throw new Error('Her answer should stand on the left');
     // The send's refetch and the polls all brought my message: it is still one row.
     await pause(5_500);
     await expect(sent).toHaveCount(1);
-    await expect(page.getByText(answer, { exact: true })).toHaveCount(1);
+    await expect(shownText(page, answer)).toHaveCount(1);
     await snap(page, 'conversation');
 
     // Sixty seconds open and in view: one request every five seconds.
