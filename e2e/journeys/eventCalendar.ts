@@ -33,7 +33,7 @@ function icsValue(file: string, name: string): string | undefined {
   return new RegExp(`^${name}:(.*)$`, 'm').exec(unfolded)?.[1]?.replace(/\r$/, '');
 }
 
-export const eventCalendar = journey('Events: from More to an event, its calendar file and "Added!"', async ({ newPage, snap, pause, stack }) => {
+export const eventCalendar = journey('Events: from Home and More to an event, its calendar file and "Added!"', async ({ newPage, snap, pause, stack }) => {
   const page = await newPage();
   const nativeDialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -41,6 +41,17 @@ export const eventCalendar = journey('Events: from More to an event, its calenda
     void dialog.dismiss();
   });
   await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+
+  // Home's newest event card opens the same page.
+  const newest = await siteQuery<{ events: { nodes: { title: string }[] } }>(
+    stack.url,
+    '{ events(first: 1, where: { orderby: { field: DATE, order: DESC } }) { nodes { title } } }',
+  );
+  const homeEvent = newest.events.nodes[0].title;
+  await page.getByRole('button', { name: homeEvent, exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: homeEvent })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
+  await page.goBack();
 
   await openEventsFromMore(page);
   await snap(page, 'events-list');
