@@ -4,7 +4,7 @@ import { signInAsDemo } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
-export const memberProfile = journey('Home → Member List → search → a member’s profile → Chat, and one’s own profile', async ({ newPage, snap, stack }) => {
+export const memberProfile = journey('Home → Member List → search → a member’s profile → Chat and back to her profile, and one’s own profile', async ({ newPage, snap, stack }) => {
   const page = await newPage();
   await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
 
@@ -47,10 +47,20 @@ export const memberProfile = journey('Home → Member List → search → a memb
   await page.getByRole('button', { name: 'Chat this member' }).click();
   await eventually(() => {
     const chat = new URL(page.url());
-    // Without the group while the conversation screen exists; the router keeps it on a path it cannot match.
-    assert.equal(decodeURIComponent(chat.pathname).replace('/(screens)', ''), `/messages/${userId}`);
+    assert.equal(chat.pathname, `/messages/${userId}`);
     assert.equal(chat.searchParams.get('name'), 'Funmilayo Adebayo');
   });
+  // Her thread with the demo member is all read, so opening it changes nothing others read.
+  const memberBlock = page.getByRole('button', { name: 'Funmilayo Adebayo, Tap to view profile' });
+  await expect(memberBlock).toBeVisible();
+  await expect(page.getByText('Perfect, I will put you down for it.', { exact: true }).filter({ visible: true })).toBeVisible();
+  await snap(page, 'conversation-from-profile');
+
+  // The conversation's header leads back to her profile.
+  await memberBlock.click();
+  await eventually(() => assert.equal(new URL(page.url()).searchParams.get('userId'), userId));
+  await expect(page.getByRole('heading', { name: 'Funmilayo Adebayo' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chat this member' }).filter({ visible: true })).toBeVisible();
 
   // One's own profile, from Home's avatar: the e-mail and "Edit Profile", no Chat.
   await page.goto('/');
