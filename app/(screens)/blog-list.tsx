@@ -1,0 +1,5 @@
+import { BlogListScreen } from '@/screens/blog/BlogListScreen';
+
+export default function BlogListRoute() {
+  return <BlogListScreen />;
+}
