@@ -60,8 +60,11 @@ describe('paging with first and after', () => {
   it('lists newest first by date', async () => {
     const reply = await site.gql(`{ posts(first: 20) { nodes { date } } highlights(first: 20${ORDERED}) { nodes { date } } }`);
     for (const list of [reply.data!.posts.nodes, reply.data!.highlights.nodes]) {
-      const dates = list.map((node: { date: string }) => node.date);
-      assert.deepEqual(dates, [...dates].sort().reverse());
+      const dates: (string | null)[] = list.map((node: { date: string | null }) => node.date);
+      const dated = dates.filter((date) => date !== null);
+      assert.deepEqual(dated, [...dated].sort().reverse());
+      // Undated records come after every dated one.
+      assert.deepEqual(dates.slice(0, dated.length), dated);
     }
   });
 
@@ -227,6 +230,51 @@ describe('content a member would see', () => {
     for (const path of ['/media/cover/UPPER.svg', '/media/other/name.svg', '/media/cover/a%2F..%2Fb.svg']) {
       assert.equal((await fetch(site.url + path)).status, 404, path);
     }
+  });
+});
+
+describe('the articles the blog screens are checked with', () => {
+  type Article = {
+    databaseId: number;
+    title: string;
+    excerpt: string;
+    content: string;
+    date: string | null;
+    featuredImage: { node: { sourceUrl: string } } | null;
+    author: { node: { name: string } } | null;
+    categories: { nodes: { name: string }[] };
+  };
+  const ARTICLES = `{
+    all: posts(first: 100) { nodes { databaseId title excerpt content date featuredImage { node { sourceUrl } }
+      author { node { name } } categories { nodes { name } } } }
+    firstTen: posts(first: 10) { nodes { databaseId } }
+  }`;
+
+  it('has one without an author, one whose body is a picture, one with three categories, one with none, one without a date', async () => {
+    const { data } = await site.gql(ARTICLES);
+    const all: Article[] = data!.all.nodes;
+    assert.equal(all.length, 20);
+    const stripped = (html: string) => html.replace(/<[^>]*>/g, '').trim();
+
+    assert.ok(all.some((a) => a.author === null && a.date !== null));
+    const picture = all.find((a) => a.content.includes('<img') && stripped(a.content) === '');
+    assert.equal(picture?.excerpt, '');
+    assert.ok(all.some((a) => a.categories.nodes.length === 3 && a.excerpt.includes('<a href=')));
+    assert.ok(all.some((a) => a.categories.nodes.length === 0));
+    assert.ok(all.some((a) => a.featuredImage === null));
+
+    // The undated one comes last, and none of them is among the ten newest that Home and the feed read.
+    const undated = all.filter((a) => a.date === null);
+    assert.equal(undated.length, 1);
+    assert.equal(all.at(-1), undated[0]);
+    const firstTen = new Set(data!.firstTen.nodes.map((a: { databaseId: number }) => a.databaseId));
+    assert.equal(all.slice(-5).filter((a) => firstTen.has(a.databaseId)).length, 0);
+
+    const page = await site.gql('query ($id: ID!) { post(id: $id, idType: DATABASE_ID) { date author { node { name } } } }', {
+      id: String(undated[0].databaseId),
+    });
+    assert.equal(page.data!.post.date, null);
+    assert.ok(page.data!.post.author.node.name);
   });
 });
 

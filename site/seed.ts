@@ -2,6 +2,7 @@ import { getMeta, setMeta, type Db } from './db';
 import { gravatarUrl, mediaPath } from './media';
 import {
   AUDIENCES,
+  BLOG_EDGE_POSTS,
   BENEFIT_LINES,
   COURSE_CATEGORIES,
   COURSES,
@@ -431,6 +432,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
 
   seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
   seedEdgeEvents(db, now, addPicture);
+  seedBlogEdgePosts(db, now, addPicture, categoryIds);
 
   seedForumScreenAdditions(db, now, forumIds);
 
@@ -777,5 +779,40 @@ function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story',
       }).lastInsertRowid,
     );
     if (event.website === 'own') setEventUrl.run(`/event/${id}`, id);
+  }
+}
+
+/**
+ * The articles of BLOG_EDGE_POSTS, inserted after every other article and dated before all of
+ * them, so the ids, the counts and the first articles of every list stay as they were. An
+ * article without a date is stored with an empty one, which the site sends as null.
+ */
+function seedBlogEdgePosts(
+  db: Db,
+  now: Date,
+  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  categoryIds: number[],
+): void {
+  const insertPost = db.prepare(
+    `INSERT INTO posts (title, slug, excerpt, content, date, modified, author_id, image_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const linkCategory = db.prepare('INSERT INTO post_categories (post_id, category_id) VALUES (?, ?)');
+  for (const post of BLOG_EDGE_POSTS) {
+    const slug = slugify(post.title);
+    const date = post.daysAgo === null ? '' : toLocalIso(atLocalTime(now, -post.daysAgo, 10, 0));
+    const id = Number(
+      insertPost.run(
+        post.title,
+        slug,
+        post.excerpt,
+        post.content,
+        date,
+        date,
+        post.author === null ? null : memberId(INSTRUCTORS[post.author]),
+        post.picture ? addPicture('cover', slug, post.title) : null,
+      ).lastInsertRowid,
+    );
+    post.categories.forEach((c) => linkCategory.run(id, categoryIds[c]));
   }
 }

@@ -993,3 +993,69 @@ export const EDGE_EVENTS: SeedEdgeEvent[] = [
     picture: false,
   },
 ];
+
+// For the blog list and the article page, after every other article and dated before all of them
+// (the undated one sorts last), so Home's latest articles and the feed's first ten stay as they were.
+export type SeedBlogEdgePost = {
+  title: string;
+  /** The excerpt's markup as stored; empty for an article whose excerpt the site left empty. */
+  excerpt: string;
+  /** The body's markup as stored. */
+  content: string;
+  categories: number[];
+  /** Index into INSTRUCTORS, or null for an article without an author. */
+  author: number | null;
+  /** Days before now, or null for an article kept without a date. */
+  daysAgo: number | null;
+  picture: boolean;
+};
+
+export const BLOG_EDGE_POSTS: SeedBlogEdgePost[] = [
+  {
+    title: 'A Note From the Editors',
+    excerpt: '<p>Why some articles here carry no byline, and how to pitch us your own story.</p>',
+    content:
+      '<p>Some of our pieces are written together by the editorial team, so they carry no byline.</p>\n<p>Want to write for the blog? Send us three lines about your idea through the Help forum.</p>',
+    categories: [5],
+    author: null,
+    daysAgo: 56,
+    picture: true,
+  },
+  {
+    title: 'In Pictures: The Accra Members’ Picnic',
+    excerpt: '',
+    content: '<figure><img src="/media/story/accra-members-picnic.svg" alt="Members at the picnic"></figure>',
+    categories: [5],
+    author: 5,
+    daysAgo: 57,
+    picture: true,
+  },
+  {
+    title: 'Your First Salary Review: Career, Leadership and Money in One Conversation',
+    excerpt: '<p>One meeting touches <a href="/blog/career">your career</a>, your standing and your pay. Prepare for all three.</p>',
+    content:
+      '<p>Bring a one-page summary of what you delivered this year &amp; what you want to take on next.</p>\n<p>Ask what a <strong>strong</strong> year looks like before you name a number.</p><ul><li>Outcomes</li><li>Scope</li><li>Pay</li></ul>',
+    categories: [2, 0, 1],
+    author: 2,
+    daysAgo: 58,
+    picture: false,
+  },
+  {
+    title: 'Ask a Member: How Do You Switch Off After Work?',
+    excerpt: '<p>Eight members on the small rituals that end their working day.</p>',
+    content: '<p>A walk, a playlist, a phone left in a drawer: the answers were as varied as our members.</p>',
+    categories: [],
+    author: 4,
+    daysAgo: 59,
+    picture: true,
+  },
+  {
+    title: 'From the Archive: Our First Community Meet-Up',
+    excerpt: '<p>Before there was an app, there were twelve women and a borrowed meeting room.</p>',
+    content: '<p>This piece came over from our old website without its publication date.</p>',
+    categories: [5],
+    author: 0,
+    daysAgo: null,
+    picture: true,
+  },
+];

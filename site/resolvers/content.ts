@@ -123,8 +123,9 @@ function mapPost(ctx: SiteContext, row: PostRow) {
     slug: row.slug,
     excerpt: row.excerpt,
     content: row.content,
-    date: row.date,
-    modified: row.modified,
+    // An article kept without a date has none to send.
+    date: row.date || null,
+    modified: row.modified || null,
     featuredImage: imageEdge(ctx, row.image_id),
     author: authorEdge(ctx, row.author_id),
     categories: { nodes: categories.map((c) => ({ ...c, id: toGlobalId('category', c.id), databaseId: c.id })) },
