@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey';
 
+import { blogArticles } from './blogArticles';
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
 import { conversation } from './conversation';
@@ -36,6 +37,7 @@ export const journeys: Journey[] = [
   webPush,
   readyScreens,
   communityHub,
+  blogArticles,
   memberProfile,
   membershipUpgrade,
   membershipLongCheckout,
