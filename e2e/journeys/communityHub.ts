@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { signInAsDemo, siteQuery } from '../lib/app';
-import { expect, type Page } from '../lib/expect';
+import { expect, type Locator, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 type Titles = {
   topics: { nodes: { title: string }[] };
   events: { nodes: { title: string }[] };
+  posts: { nodes: { title: string }[] };
   forums: { nodes: { title: string }[] };
   groups: { nodes: { name: string; status: string }[] };
   courses: { nodes: { title: string }[] };
@@ -15,15 +16,21 @@ type Titles = {
 const SEEDED = `{
   topics(first: 2) { nodes { title } }
   events(first: 1, where: { orderby: { field: DATE, order: DESC } }) { nodes { title } }
+  posts(first: 1) { nodes { title } }
   forums(first: 1) { nodes { title } }
   groups(first: 20) { nodes { name status } }
   courses(first: 1, where: { orderby: { field: DATE, order: DESC } }) { nodes { title } }
 }`;
 
-/** Taps the visible card with this title, checks that its page shows the title as a heading, and goes back. */
-async function openAndReturn(page: Page, title: string): Promise<void> {
-  // The tabs beneath keep their own (hidden) copies of some titles.
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().click();
+/** The card holding this title, and this type label when given (Home beneath keeps its own copies). */
+function cardWith(page: Page, title: string, label?: string): Locator {
+  const cards = page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
+  return (label ? cards.filter({ has: page.getByText(label, { exact: true }) }) : cards).filter({ visible: true }).first();
+}
+
+/** Taps the card, checks that its page shows the title as a heading, and goes back. */
+async function openAndReturn(page: Page, card: Locator, title: string): Promise<void> {
+  await card.click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await page.goBack();
 }
@@ -52,9 +59,16 @@ export const communityHub = journey(
     assert.equal(await page.getByText('Invalid Date').count(), 0);
     await snap(page, 'activities');
 
-    // Each kind of card opens its own page; courses come after every dated entry.
-    for (const title of [newestTopic, seeded.events.nodes[0].title, seeded.courses.nodes[0].title]) {
-      await openAndReturn(page, title);
+    // Each kind of card opens its own page: discussion, event, article, then a course, which comes
+    // after every dated entry.
+    const cards: [string, string][] = [
+      [newestTopic, 'DISCUSSION'],
+      [seeded.events.nodes[0].title, 'EVENT'],
+      [seeded.posts.nodes[0].title, 'ARTICLE'],
+      [seeded.courses.nodes[0].title, 'COURSE'],
+    ];
+    for (const [title, label] of cards) {
+      await openAndReturn(page, cardWith(page, title, label), title);
       await expect(page.getByRole('tab', { name: 'Activities', selected: true })).toBeVisible();
     }
 
@@ -63,7 +77,7 @@ export const communityHub = journey(
     await expect(page.getByText(seeded.forums.nodes[0].title, { exact: true })).toBeVisible();
     await expect(page.getByText(/^\d+ topics?$/).first()).toBeVisible();
     await snap(page, 'forums');
-    await openAndReturn(page, seeded.forums.nodes[0].title);
+    await openAndReturn(page, cardWith(page, seeded.forums.nodes[0].title), seeded.forums.nodes[0].title);
     await expect(page.getByRole('tab', { name: 'Forums', selected: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Groups' }).click();
@@ -81,7 +95,7 @@ export const communityHub = journey(
     assert.equal(await page.getByText('No discussions yet in this group.').count(), 0);
     await snap(page, 'private-group');
 
-    await openAndReturn(page, secondTopic);
+    await openAndReturn(page, cardWith(page, secondTopic), secondTopic);
     await expect(page.getByRole('heading', { name: privateGroup.name })).toBeVisible();
   },
 );
