@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import BlogRoute from '@/app/(screens)/blog/[id]';
 import BlogListRoute from '@/app/(screens)/blog-list';
 import ScreensLayout from '@/app/(screens)/_layout';
+import CommunityRoute from '@/app/(tabs)/community';
 import HomeRoute from '@/app/(tabs)/index';
 import MoreRoute from '@/app/(tabs)/more';
 import { connection, createFakeSiteClient, makePostNode, type SiteAnswer } from '@/tests/fakeSiteClient';
@@ -80,6 +81,15 @@ describe('the blog routes', () => {
     await screen.findByText('Say the number, then stop.');
     expect(screen.getByRole('header', { name: 'Rest Is Productive' })).toBeVisible();
     expect(app.getPathname()).toBe('/blog/701');
+  });
+
+  it("the community feed's article card opens the same page", async () => {
+    const app = renderApp(CommunityRoute);
+    const card = await screen.findByText('Pricing Without Apology');
+    act(() => fireEvent.press(card));
+    await screen.findByText('Say the number, then stop.');
+    expect(screen.getByRole('header', { name: 'Pricing Without Apology' })).toBeVisible();
+    expect(app.getPathname()).toBe('/blog/702');
   });
 
   it('a path id that is not digits reads "Article not found" without asking', async () => {
