@@ -1,0 +1,4 @@
+/** @jest-environment ./tests/httpEnvironment.js */
+import { describeOddReplies } from './harness';
+
+describeOddReplies('detail');

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+
+import { CommunityScreen } from '@/screens/community/CommunityScreen';
+import { ForumDetailScreen } from '@/screens/community/ForumDetailScreen';
+import { GroupDetailScreen } from '@/screens/community/GroupDetailScreen';
+import { TopicDetailScreen } from '@/screens/community/TopicDetailScreen';
+import { EventDetailScreen } from '@/screens/events/EventDetailScreen';
+import { EventsListScreen } from '@/screens/events/EventsListScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { TabTwoScreen } from '@/screens/explore/TabTwoScreen';
+import { HighlightViewerScreen } from '@/screens/highlights/HighlightViewerScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { CourseDetailScreen } from '@/screens/learning/CourseDetailScreen';
+import { CoursesScreen } from '@/screens/learning/CoursesScreen';
+import { LessonDetailScreen } from '@/screens/learning/LessonDetailScreen';
+import { LibraryScreen } from '@/screens/learning/LibraryScreen';
+import { ProgressScreen } from '@/screens/learning/ProgressScreen';
+import { MembersListScreen } from '@/screens/members/MembersListScreen';
+import { ProfileScreen } from '@/screens/members/ProfileScreen';
+import { MembershipScreen } from '@/screens/membership/MembershipScreen';
+import { ModalScreen } from '@/screens/modal/ModalScreen';
+import { MoreScreen } from '@/screens/more/MoreScreen';
+import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
+
+/** Records of the demo site a detail screen opens, found on the running site. */
+export type SeedIds = {
+  course: string;
+  event: string;
+  forum: string;
+  group: string;
+  topic: string;
+  member: string;
+};
+
+export type ScreenCase = { name: string; render: (ids: SeedIds) => ReactElement };
+
+/**
+ * What each route file of `app/` shows, keyed by its path there. A route that draws nothing of
+ * its own (a redirect) says why instead.
+ */
+export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { none: string }>> = {
+  index: { none: 'redirects by the session alone; it shows no reply' },
+  modal: [{ name: 'modal', render: () => <ModalScreen /> }],
+  '(auth)/login': [{ name: 'sign-in', render: () => <LoginScreen /> }],
+  '(auth)/register': [{ name: 'registration', render: () => <RegisterScreen /> }],
+  '(auth)/forgot-password': [{ name: 'password reset', render: () => <ForgotPasswordScreen /> }],
+  '(onboarding)/index': [{ name: 'onboarding', render: () => <OnboardingScreen /> }],
+  '(tabs)/index': [{ name: 'home', render: () => <HomeScreen /> }],
+  '(tabs)/community': [{ name: 'community', render: () => <CommunityScreen /> }],
+  '(tabs)/courses': [{ name: 'courses', render: () => <CoursesScreen /> }],
+  '(tabs)/explore': [{ name: 'explore', render: () => <TabTwoScreen /> }],
+  '(tabs)/messages': [{ name: 'messages', render: () => <TabPlaceholderScreen title="Messages" /> }],
+  '(tabs)/more': [{ name: 'more', render: () => <MoreScreen /> }],
+  '(screens)/course/[id]': [{ name: 'course', render: (ids) => <CourseDetailScreen id={ids.course} /> }],
+  '(screens)/event/[id]': [{ name: 'event', render: (ids) => <EventDetailScreen id={ids.event} /> }],
+  '(screens)/events-list': [{ name: 'events list', render: () => <EventsListScreen /> }],
+  '(screens)/forum/[id]': [{ name: 'forum', render: (ids) => <ForumDetailScreen id={ids.forum} /> }],
+  '(screens)/group/[id]': [{ name: 'group', render: (ids) => <GroupDetailScreen id={ids.group} /> }],
+  '(screens)/topic/[id]': [{ name: 'topic', render: (ids) => <TopicDetailScreen id={ids.topic} /> }],
+  '(screens)/highlight-viewer': [{ name: 'highlight viewer', render: () => <HighlightViewerScreen index="0" /> }],
+  '(screens)/lesson/[id]': [{ name: 'lesson', render: () => <LessonDetailScreen id="1" /> }],
+  '(screens)/library': [{ name: 'library', render: () => <LibraryScreen /> }],
+  '(screens)/progress': [{ name: 'progress', render: () => <ProgressScreen /> }],
+  '(screens)/members-list': [{ name: 'members list', render: () => <MembersListScreen /> }],
+  '(screens)/membership': [{ name: 'membership', render: () => <MembershipScreen /> }],
+  '(screens)/notifications': [{ name: 'notifications', render: () => <NotificationsScreen /> }],
+  '(screens)/profile': [
+    { name: 'own profile', render: () => <ProfileScreen /> },
+    { name: 'another member', render: (ids) => <ProfileScreen userId={ids.member} /> },
+  ],
+  '(screens)/settings': [{ name: 'settings', render: () => <SettingsScreen /> }],
+};
