@@ -3,7 +3,7 @@
 // shared among a few test files so that they run side by side.
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import type { ReactElement } from 'react';
+import type { ApolloClient } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import { demoSiteForTheFile } from '../demoSiteForTests';
@@ -41,6 +41,8 @@ type App = {
   Providers: typeof import('../renderWithProviders').Providers;
   createGraphQLClient: typeof import('@/graphql/client').createGraphQLClient;
   createFakeSiteClient: typeof import('../fakeSiteClient').createFakeSiteClient;
+  renderRouter: typeof import('expo-router/testing-library').renderRouter;
+  Stack: typeof import('expo-router').Stack;
 };
 
 let demo: ReturnType<typeof demoSiteForTheFile>;
@@ -51,10 +53,10 @@ let pairs = 0;
 const operationName = (query: string) => /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? '?';
 const requestKey = (operation: string, variables: Record<string, unknown>) => `${operation} ${JSON.stringify(variables)}`;
 
-async function askSite<T>(query: string): Promise<T> {
+async function askSite<T>(query: string, token?: string): Promise<T> {
   const reply = await fetch(`${demo.site.url}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query }),
   });
   return ((await reply.json()) as { data: T }).data;
@@ -62,14 +64,22 @@ async function askSite<T>(query: string): Promise<T> {
 
 type Nodes = { nodes: { databaseId: number }[] };
 
-async function findSeedIds(viewerId: number | null): Promise<SeedIds> {
-  const data = await askSite<Record<'courses' | 'events' | 'forums' | 'groups' | 'topics' | 'users', Nodes>>(
-    '{ courses(first: 1) { nodes { databaseId } } events(first: 1) { nodes { databaseId } }' +
+async function findSeedIds(viewerId: number | null, token: string): Promise<SeedIds> {
+  const data = await askSite<
+    Record<'posts' | 'courses' | 'events' | 'forums' | 'groups' | 'topics' | 'users', Nodes> & {
+      appThreads: { userId: string; name: string }[];
+    }
+  >(
+    '{ posts(first: 1) { nodes { databaseId } } appThreads { userId name }' +
+      ' courses(first: 1) { nodes { databaseId } } events(first: 1) { nodes { databaseId } }' +
       ' forums(first: 1) { nodes { databaseId } } groups(first: 1) { nodes { databaseId } }' +
       ' topics(first: 1) { nodes { databaseId } } users(first: 3) { nodes { databaseId } } }',
+    token,
   );
   const first = (list: Nodes) => String(list.nodes[0].databaseId);
   return {
+    post: first(data.posts),
+    conversation: { id: data.appThreads[0].userId, name: data.appThreads[0].name },
     course: first(data.courses),
     event: first(data.events),
     forum: first(data.forums),
@@ -77,6 +87,20 @@ async function findSeedIds(viewerId: number | null): Promise<SeedIds> {
     topic: first(data.topics),
     member: String(data.users.nodes.find((node) => node.databaseId !== viewerId)?.databaseId),
   };
+}
+
+/** Renders the screen inside the app's providers, in a one-screen stack when it needs one. */
+function mount(screenCase: ScreenCase, client: ApolloClient) {
+  const element = screenCase.render(ids);
+  if (!screenCase.inNavigator) return render(<app.Providers client={client}>{element}</app.Providers>);
+  const { Stack } = app;
+  const view = app.renderRouter(
+    { _layout: () => <Stack />, index: () => element },
+    { initialUrl: '/', wrapper: ({ children }) => <app.Providers client={client}>{children}</app.Providers> },
+  );
+  // The router renderer turns fake timers on; the replies here come on real ones.
+  jest.useRealTimers();
+  return view;
 }
 
 /** Lets the fake site answer and the screen draw what came back. */
@@ -87,7 +111,7 @@ async function settle(rounds = 6) {
 }
 
 /** Renders the screen against the demo site and keeps each reply it got, by request. */
-async function recordReplies(element: ReactElement): Promise<Recorded[]> {
+async function recordReplies(screenCase: ScreenCase): Promise<Recorded[]> {
   const recorded = new Map<string, Recorded>();
   const realFetch = globalThis.fetch;
   let inFlight = 0;
@@ -111,7 +135,7 @@ async function recordReplies(element: ReactElement): Promise<Recorded[]> {
     }
   });
   const client = app.createGraphQLClient();
-  const view = render(<app.Providers client={client}>{element}</app.Providers>);
+  const view = mount(screenCase, client);
   const started = Date.now();
   while (Date.now() - started < 10_000 && (inFlight > 0 || Date.now() - lastActivity < 300)) {
     await act(() => new Promise((done) => setTimeout(done, 50)));
@@ -124,7 +148,7 @@ async function recordReplies(element: ReactElement): Promise<Recorded[]> {
 
 /** Renders once with `answers` and reports what went wrong, if anything. */
 async function faultsOf(
-  element: ReactElement,
+  screenCase: ScreenCase,
   answers: Map<string, unknown>,
   byName: Map<string, unknown>,
 ): Promise<{ faults: string[]; texts: string[] }> {
@@ -135,7 +159,7 @@ async function faultsOf(
     return new Error(`no recorded reply for ${operation}`);
   });
   try {
-    const view = render(<app.Providers client={site.client}>{element}</app.Providers>);
+    const view = mount(screenCase, site.client);
     await settle();
     const tree = view.toJSON();
     const faults = [...new Set(leakedTexts(tree).map((text) => `shows "${text.slice(0, 80)}"`))];
@@ -157,13 +181,12 @@ const stringsIn = (value: unknown): string[] =>
       : [];
 
 async function runCase(screenCase: ScreenCase): Promise<string[]> {
-  const element = screenCase.render(ids);
-  const recorded = await recordReplies(element);
+  const recorded = await recordReplies(screenCase);
   const base = new Map(recorded.map((r) => [requestKey(r.operation, r.variables), r.data]));
   const byName = new Map(recorded.map((r) => [r.operation, r.data]));
   const faults: string[] = [];
 
-  const first = await faultsOf(element, base, byName);
+  const first = await faultsOf(screenCase, base, byName);
   pairs += 1;
   faults.push(...first.faults.map((fault) => `${screenCase.name}, the seed's own reply: ${fault}`));
   if (recorded.length > 0) {
@@ -179,7 +202,7 @@ async function runCase(screenCase: ScreenCase): Promise<string[]> {
       const answers = new Map(base).set(key, variant.data);
       const variantByName = new Map(byName).set(request.operation, variant.data);
       pairs += 1;
-      for (const fault of (await faultsOf(element, answers, variantByName)).faults) {
+      for (const fault of (await faultsOf(screenCase, answers, variantByName)).faults) {
         faults.push(`${screenCase.name}, ${request.operation} with ${variant.name}: ${fault}`);
       }
     }
@@ -198,6 +221,8 @@ export function describeOddReplies(shard: Shard): void {
       Providers: jest.requireActual<typeof import('../renderWithProviders')>('../renderWithProviders').Providers,
       createGraphQLClient: jest.requireActual<typeof import('@/graphql/client')>('@/graphql/client').createGraphQLClient,
       createFakeSiteClient: jest.requireActual<typeof import('../fakeSiteClient')>('../fakeSiteClient').createFakeSiteClient,
+      renderRouter: jest.requireActual<typeof import('expo-router/testing-library')>('expo-router/testing-library').renderRouter,
+      Stack: jest.requireActual<typeof import('expo-router')>('expo-router').Stack,
     };
     const auth = jest.requireActual<typeof import('@/services/auth')>('@/services/auth');
     const storage = jest.requireActual<typeof import('@/services/storage')>('@/services/storage');
@@ -205,7 +230,7 @@ export function describeOddReplies(shard: Shard): void {
     // As the sign-in screen leaves the device: the tokens and the member's record.
     const user = await auth.login({ username: demo.site.demoEmail, password: demo.site.demoPassword });
     await storage.setItem(STORAGE_KEYS.USER_DATA, user);
-    ids = await findSeedIds(user.databaseId);
+    ids = await findSeedIds(user.databaseId, (await storage.getSecureItem(STORAGE_KEYS.AUTH_TOKEN)) ?? '');
   }, 60_000);
 
   // The app logs the failures these replies cause on purpose; keep the output readable. Only these

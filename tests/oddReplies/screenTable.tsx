@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { BlogDetailScreen } from '@/screens/blog/BlogDetailScreen';
+import { BlogListScreen } from '@/screens/blog/BlogListScreen';
 import { CommunityScreen } from '@/screens/community/CommunityScreen';
 import { ForumDetailScreen } from '@/screens/community/ForumDetailScreen';
 import { GroupDetailScreen } from '@/screens/community/GroupDetailScreen';
@@ -17,6 +19,8 @@ import { CoursesScreen } from '@/screens/learning/CoursesScreen';
 import { LessonDetailScreen } from '@/screens/learning/LessonDetailScreen';
 import { LibraryScreen } from '@/screens/learning/LibraryScreen';
 import { ProgressScreen } from '@/screens/learning/ProgressScreen';
+import { ConversationScreen } from '@/screens/messages/ConversationScreen';
+import { MessagesScreen } from '@/screens/messages/MessagesScreen';
 import { MembersListScreen } from '@/screens/members/MembersListScreen';
 import { ProfileScreen } from '@/screens/members/ProfileScreen';
 import { MembershipScreen } from '@/screens/membership/MembershipScreen';
@@ -25,10 +29,12 @@ import { MoreScreen } from '@/screens/more/MoreScreen';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import { TabPlaceholderScreen } from '@/screens/shell/TabPlaceholderScreen';
 
 /** Records of the demo site a detail screen opens, found on the running site. */
 export type SeedIds = {
+  post: string;
+  /** A member the demo member has messages with. */
+  conversation: { id: string; name: string };
   course: string;
   event: string;
   forum: string;
@@ -37,7 +43,12 @@ export type SeedIds = {
   member: string;
 };
 
-export type ScreenCase = { name: string; render: (ids: SeedIds) => ReactElement };
+export type ScreenCase = {
+  name: string;
+  render: (ids: SeedIds) => ReactElement;
+  /** Sets its own header options, so it only renders as a screen of a navigator. */
+  inNavigator?: boolean;
+};
 
 /**
  * What each route file of `app/` shows, keyed by its path there. A route that draws nothing of
@@ -54,8 +65,17 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
   '(tabs)/community': [{ name: 'community', render: () => <CommunityScreen /> }],
   '(tabs)/courses': [{ name: 'courses', render: () => <CoursesScreen /> }],
   '(tabs)/explore': [{ name: 'explore', render: () => <TabTwoScreen /> }],
-  '(tabs)/messages': [{ name: 'messages', render: () => <TabPlaceholderScreen title="Messages" /> }],
+  '(tabs)/messages': [{ name: 'messages', render: () => <MessagesScreen /> }],
   '(tabs)/more': [{ name: 'more', render: () => <MoreScreen /> }],
+  '(screens)/blog/[id]': [{ name: 'article', render: (ids) => <BlogDetailScreen id={ids.post} /> }],
+  '(screens)/blog-list': [{ name: 'blog list', render: () => <BlogListScreen /> }],
+  '(screens)/messages/[id]': [
+    {
+      name: 'conversation',
+      render: (ids) => <ConversationScreen id={ids.conversation.id} name={ids.conversation.name} />,
+      inNavigator: true,
+    },
+  ],
   '(screens)/course/[id]': [{ name: 'course', render: (ids) => <CourseDetailScreen id={ids.course} /> }],
   '(screens)/event/[id]': [{ name: 'event', render: (ids) => <EventDetailScreen id={ids.event} /> }],
   '(screens)/events-list': [{ name: 'events list', render: () => <EventsListScreen /> }],
