@@ -1,3 +1,4 @@
+import { readRequestTimeout } from '@/lib/requestTimeout';
 import { resolveSiteUrl } from '@/lib/siteUrl';
 
 // Inlined at build time; app.config.ts refuses an unsafe value before a build starts.
@@ -26,3 +27,9 @@ export const PAGINATION = Object.freeze({
 
 /** Push service project identifier, fixed at build time (empty when not configured). */
 export const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+
+/**
+ * How long any request to the site may take, reply body included, before it fails as a network
+ * error (a hung request would otherwise keep a spinner turning forever). 30 s unless the build sets it.
+ */
+export const REQUEST_TIMEOUT_MS = readRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);

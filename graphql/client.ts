@@ -4,6 +4,7 @@ import type { DocumentNode } from 'graphql';
 import { map, type Observable } from 'rxjs';
 
 import { API_CONFIG } from '@/constants/config';
+import { timedFetch } from '@/services/requestTimeLimit';
 
 import { authLink } from './authLink';
 import { createCache } from './cache';
@@ -16,7 +17,7 @@ import { errorStatusLink } from './errorStatusLink';
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
   const client = new ApolloClient({
-    link: ApolloLink.from([errorLink, authLink, errorStatusLink, new HttpLink({ uri })]),
+    link: ApolloLink.from([errorLink, authLink, errorStatusLink, new HttpLink({ uri, fetch: timedFetch })]),
     cache: createCache(),
     // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
     devtools: { enabled: false },

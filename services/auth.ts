@@ -11,6 +11,7 @@ import type {
 } from '@/graphql/generated';
 
 import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
+import { withRequestTimeout } from './requestTimeLimit';
 import { deleteItem, deleteSecureItem, getSecureItem, setSecureItem } from './storage';
 
 export type SessionUser = {
@@ -42,12 +43,15 @@ export async function graphqlRequest<TData, TVariables extends Record<string, un
   query: string,
   variables: TVariables,
 ): Promise<TData | null> {
-  const response = await fetch(API_CONFIG.GRAPHQL_ENDPOINT, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
+  const reply = await withRequestTimeout(async (signal) => {
+    const response = await fetch(API_CONFIG.GRAPHQL_ENDPOINT, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables }),
+      signal,
+    });
+    return (await response.json()) as GraphQLReply<TData> | null;
   });
-  const reply = (await response.json()) as GraphQLReply<TData> | null;
   const errors = reply?.errors;
   // Any element in the list is a failure, even one that is not a proper error object.
   if (Array.isArray(errors) && errors.length > 0) {

@@ -6,6 +6,7 @@ import { errorMessage } from '@/lib/errorMessage';
 import { isWebAddress } from '@/lib/openExternalUrl';
 import { showAlert } from '@/services/alert';
 import { getAuthToken } from '@/services/auth';
+import { withRequestTimeout } from '@/services/requestTimeLimit';
 
 import { prepareCheckoutWindow, type CheckoutWindow } from './checkoutWindow';
 import { PREMIUM_AMOUNT } from './plans';
@@ -21,13 +22,16 @@ const START_FAILED = 'Failed to initiate payment';
 
 /** Posts to a payment endpoint with a token renewed when due, and reads the body as JSON. */
 async function postPayment(url: string, token: string | null, body: object): Promise<{ ok: boolean; reply: Reply }> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
+  const { ok, reply } = await withRequestTimeout(async (signal) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+      signal,
+    });
+    return { ok: response.ok, reply: JSON.parse(await response.text()) as unknown };
   });
-  const reply = JSON.parse(await response.text()) as unknown;
-  return { ok: response.ok, reply: typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Reply) : null };
+  return { ok, reply: typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Reply) : null };
 }
 
 function text(value: unknown): string {

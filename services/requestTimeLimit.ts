@@ -1,0 +1,76 @@
+import { REQUEST_TIMEOUT_MS } from '@/constants/config';
+
+export const REQUEST_TIMED_OUT = 'The site took too long to answer. Please check your connection and try again.';
+
+/** The failure of a request that had no complete answer within the time limit. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(REQUEST_TIMED_OUT);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+type TimeLimitOptions = {
+  timeoutMs?: number;
+  /** The caller's own cancel signal (Apollo aborts a request nobody waits for any more). */
+  signal?: AbortSignal | null;
+};
+
+/**
+ * Runs one exchange with the site (the request and the reading of its reply) under the time
+ * limit. Past it the exchange is aborted and the call fails with `RequestTimeoutError`, also when
+ * the transport ignores the abort.
+ */
+export function withRequestTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  { timeoutMs = REQUEST_TIMEOUT_MS, signal }: TimeLimitOptions = {},
+): Promise<T> {
+  const controller = new AbortController();
+  const abortWithCaller = () => controller.abort(signal?.reason);
+  if (signal?.aborted) abortWithCaller();
+  else signal?.addEventListener('abort', abortWithCaller);
+
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new RequestTimeoutError();
+      reject(error);
+      controller.abort(error);
+    }, timeoutMs);
+    const settle = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abortWithCaller);
+    };
+    new Promise<T>((started) => started(run(controller.signal))).then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+// Statuses whose reply may carry no body at all.
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+/**
+ * `fetch` under the time limit, for the GraphQL transport. The body is read here, so a reply
+ * that stops halfway counts against the limit too; the caller gets it as a complete reply.
+ */
+export function timedFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  return withRequestTimeout(
+    async (signal) => {
+      const response = await fetch(input, { ...init, signal });
+      const body = await response.text();
+      return new Response(NO_BODY.has(response.status) ? null : body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    },
+    { signal: init.signal },
+  );
+}
