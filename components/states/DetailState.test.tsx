@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DetailState } from './DetailState';
 
@@ -27,5 +27,26 @@ describe('DetailState', () => {
     }
     // The page is only built when it is shown, so it may assume the record is there.
     expect(page.mock.calls.length > 0).toBe(expected === 'page');
+  });
+});
+
+describe('DetailState retry', () => {
+  it.each<[string, { error?: Error; found: boolean }, boolean]>([
+    ['a failure offers Retry', { error: new Error('Failed to fetch'), found: false }, true],
+    ['a failure over a held record offers Retry', { error: new Error('Failed to fetch'), found: true }, true],
+    ['a record that does not exist does not', { found: false }, false],
+  ])('%s', (_name, state, offered) => {
+    const onRetry = jest.fn(() => Promise.reject(new Error('still offline')));
+    render(
+      <DetailState loading={false} {...state} notFoundText="Course not found" onRetry={onRetry}>
+        {() => <Text>The course page</Text>}
+      </DetailState>,
+    );
+    const retry = screen.queryByRole('button', { name: 'Retry' });
+    expect(retry != null).toBe(offered);
+    if (retry) {
+      fireEvent.press(retry);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });

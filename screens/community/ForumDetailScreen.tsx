@@ -79,6 +79,7 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
       error={forumQuery.error}
       found={forum !== null}
       notFoundText="Forum not found"
+      onRetry={refresh.onRefresh}
     >
       {() =>
         forum && (

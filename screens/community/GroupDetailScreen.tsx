@@ -48,6 +48,7 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
       error={groupQuery.error}
       found={group !== null}
       notFoundText="Group not found"
+      onRetry={refresh.onRefresh}
     >
       {() => {
         const description = stripHtml(group?.description);

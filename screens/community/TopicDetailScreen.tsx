@@ -85,6 +85,7 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
       error={topicQuery.error}
       found={topic !== null}
       notFoundText="Discussion not found"
+      onRetry={refresh.onRefresh}
     >
       {() =>
         topic ? (

@@ -39,7 +39,7 @@ export function EventDetailScreen({ id }: EventDetailScreenProps) {
   const event = query.data?.event ?? null;
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={event != null} notFoundText="Event not found">
+    <DetailState loading={query.loading} error={query.error} found={event != null} notFoundText="Event not found" onRetry={query.refetch}>
       {() => <EventPage event={event!} refetch={query.refetch} />}
     </DetailState>
   );

@@ -108,14 +108,15 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText('The short version')).toBeTruthy();
   });
 
-  it('shows the error even when course data came with it, with no way to refresh', async () => {
+  it('shows the error even when course data came with it, with no pull but a Retry', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderCourse('42', () => replyWithErrors({ course: makeCourseDetail() }, ['Course is private']));
     expect(await screen.findByRole('alert')).toHaveTextContent('Course is private');
     expect(screen.queryByText('Leadership Basics')).toBeNull();
     expect(screen.queryByText('Enroll Now')).toBeNull();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    // Without it a member would be left on the warning once the site is back.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   it.each<[string, string | null]>([

@@ -44,7 +44,7 @@ export function CourseDetailScreen({ id }: CourseDetailScreenProps) {
   const course = query.data?.course ?? null;
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={course != null} notFoundText="Course not found">
+    <DetailState loading={query.loading} error={query.error} found={course != null} notFoundText="Course not found" onRetry={query.refetch}>
       {() => <CoursePage course={course!} refetch={query.refetch} />}
     </DetailState>
   );

@@ -77,6 +77,7 @@ export function ProfileScreen({ userId }: ProfileScreenProps) {
       error={profileQuery.error}
       found={!profileQuery.loading && member != null}
       notFoundText={NOT_FOUND}
+      onRetry={profileQuery.refetch}
     >
       {() => <ProfilePage profile={memberView(member!)} own={false} onChat={handleChat} />}
     </DetailState>
