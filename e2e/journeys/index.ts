@@ -22,6 +22,7 @@ import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
 import { webPush } from './webPush';
 
+import { networkFaults } from './networkFaults';
 export const journeys: Journey[] = [
   firstStart,
   registration,
@@ -48,4 +49,5 @@ export const journeys: Journey[] = [
   forumPosting,
   notificationsInbox,
   conversation,
+  networkFaults,
 ];

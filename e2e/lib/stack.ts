@@ -7,6 +7,8 @@ import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
 
+import { E2E_REQUEST_TIMEOUT_MS } from './networkFaults';
+
 export type Stack = SiteProcess;
 
 export function freePort(): Promise<number> {
@@ -41,6 +43,8 @@ export async function startStack(): Promise<Stack> {
     console.log(`e2e: exporting the web build for ${url}`);
     // A free port is a new address each run, so a kept Metro cache would never be used again:
     // this run's cache goes with it.
+    // A shorter time limit than a phone's, so a reply that never comes fails within the run.
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
     await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
     // The site writes local times without a zone and the app reads them as the device's: both
     // sides keep the browser's zone, as a site and its members' phones would.
