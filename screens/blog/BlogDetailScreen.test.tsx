@@ -1,6 +1,6 @@
 import { RefreshControl, Text } from 'react-native';
 import { Image } from 'expo-image';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithProviders } from '@/tests/renderWithProviders';
@@ -117,5 +117,10 @@ describe('BlogDetailScreen', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+
+    // The warning has no pull: Retry brings the article back once the site answers.
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('header')).toBeTruthy();
   });
 });

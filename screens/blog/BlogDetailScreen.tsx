@@ -28,7 +28,7 @@ export function BlogDetailScreen({ id }: BlogDetailScreenProps) {
   const post = query.data?.post ?? null;
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={post != null} notFoundText="Article not found">
+    <DetailState loading={query.loading} error={query.error} found={post != null} notFoundText="Article not found" onRetry={query.refetch}>
       {() => <ArticlePage post={post!} refetch={query.refetch} />}
     </DetailState>
   );
