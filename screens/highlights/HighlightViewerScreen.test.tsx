@@ -133,18 +133,35 @@ describe('HighlightViewerScreen', () => {
     expect(screen.getByRole('button', { name: 'Act 4' }).props.tabIndex).toBe(0);
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a failed request', new Error('offline')],
-  ])('shows only "No highlights available" for %s', async (_name, nodes) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const site = renderViewer(nodes);
+  it('shows only "No highlights available" for an empty list', async () => {
+    const site = renderViewer([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(site.fake.requests).toHaveLength(1);
     expect(screen.getByText('No highlights available')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('says why for a failed request, never "No highlights available", and shows the slides after Retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let reply: unknown[] | Error = new Error('offline');
+    const site = createFakeSiteClient((name) =>
+      name === 'GetHighlights' ? (reply instanceof Error ? reply : { highlights: { __typename: 'HighlightConnection', nodes: reply } }) : null,
+    );
+    render(
+      <ApolloProvider client={site.client}>
+        <HighlightViewerScreen />
+      </ApolloProvider>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+    expect(screen.queryByText('No highlights available')).toBeNull();
+
+    reply = seven;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await position(1, 7);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

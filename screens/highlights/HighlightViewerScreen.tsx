@@ -9,6 +9,7 @@ import { XIcon } from 'phosphor-react-native/src/icons/X';
 
 import { HighlightTints } from '@/components/highlights/typeConfig';
 import { Screen, useScreenInsets } from '@/components/Screen';
+import { QueryFailure } from '@/components/states/QueryFailure';
 import { Typography } from '@/constants/theme';
 import { GET_HIGHLIGHTS } from '@/graphql/documents';
 import type { GetHighlightsQuery } from '@/graphql/generated';
@@ -42,7 +43,7 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
   // Measured once, so every slide keeps one width and the list can jump by offset.
   const { width, height } = initialWindowSize();
 
-  const { data } = useQuery(GET_HIGHLIGHTS, { variables: { first: VIEWER_PAGE } });
+  const { data, error, refetch } = useQuery(GET_HIGHLIGHTS, { variables: { first: VIEWER_PAGE } });
   const highlights = nodeList(data?.highlights?.nodes);
   const count = highlights.length;
 
@@ -78,6 +79,15 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
     if (!highlight) return;
     void shareText(highlightShareMessage(highlight));
   };
+
+  // A failed request is not an empty list: say why, and let the member ask again once back online.
+  if (count === 0 && error) {
+    return (
+      <Screen preset="fixed" contentContainerStyle={styles.empty}>
+        <QueryFailure error={error} onRetry={refetch} />
+      </Screen>
+    );
+  }
 
   if (count === 0) {
     return (
