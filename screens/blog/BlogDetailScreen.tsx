@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { skipToken, useQuery } from '@apollo/client/react';
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
+import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
 import { Spacing, Typography } from '@/constants/theme';
@@ -11,12 +11,10 @@ import { GET_POST_BY_ID } from '@/graphql/documents';
 import type { GetPostByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { useWindowSize } from '@/hooks/useWindowSize';
 import { articleAuthorLine, articleBody, articleImageUrl } from '@/lib/articleValues';
 
 type Post = NonNullable<GetPostByIdQuery['post']>;
 
-const HERO_HEIGHT = 220;
 
 export type BlogDetailScreenProps = {
   /** The article's database id from the route; null or empty: not found, and nothing is asked. */
@@ -42,7 +40,7 @@ function ArticlePage({ post, refetch }: { post: Post; refetch: () => unknown }) 
 
   return (
     <Screen refresh={refresh} scrollViewProps={{ showsVerticalScrollIndicator: false }}>
-      <Hero imageUrl={articleImageUrl(post)} />
+      <DetailHero imageUrl={articleImageUrl(post)} icon={NewspaperIcon} />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={[Typography.h1, { color: palette.text }]}>
           {post.title ?? ''}
@@ -56,26 +54,8 @@ function ArticlePage({ post, refetch }: { post: Post; refetch: () => unknown }) 
   );
 }
 
-function Hero({ imageUrl }: { imageUrl: string | null }) {
-  const palette = usePalette();
-  const { width } = useWindowSize();
-  const size = { width, height: HERO_HEIGHT };
-
-  if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={size} contentFit="cover" transition={200} />;
-  }
-  return (
-    <View style={[size, styles.heroFallback, { backgroundColor: palette.primaryLight }]}>
-      <NewspaperIcon size={64} color={palette.primary} />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
-  heroFallback: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: {
     padding: Spacing.screenPadding,
     paddingBottom: Spacing.xxl,

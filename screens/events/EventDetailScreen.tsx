@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { skipToken, useQuery } from '@apollo/client/react';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
@@ -10,6 +9,7 @@ import { CurrencyDollarIcon } from 'phosphor-react-native/src/icons/CurrencyDoll
 import { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 
+import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
@@ -17,7 +17,6 @@ import { GET_EVENT_BY_ID } from '@/graphql/documents';
 import type { GetEventByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { useWindowSize } from '@/hooks/useWindowSize';
 import { eventAboutText, eventCostText, eventDateText, eventTimeText, eventWebsite } from '@/lib/eventDetailValues';
 import { openExternalUrl } from '@/lib/openExternalUrl';
 
@@ -25,7 +24,6 @@ import { useAddToCalendar } from './useAddToCalendar';
 
 type Event = NonNullable<GetEventByIdQuery['event']>;
 
-const HERO_HEIGHT = 220;
 // The bar's button is white on primary in both appearances.
 const BAR_TEXT = '#FFFFFF';
 
@@ -61,7 +59,7 @@ function EventPage({ event, refetch }: { event: Event; refetch: () => unknown })
       scrollViewProps={{ showsVerticalScrollIndicator: false }}
       footer={({ bottomInset }) => <CalendarBar bottomInset={bottomInset} onPress={() => void handleAddToCalendar()} />}
     >
-      <Hero imageUrl={event.featuredImage?.node?.sourceUrl} />
+      <DetailHero imageUrl={event.featuredImage?.node?.sourceUrl} icon={CalendarBlankIcon} />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={[Typography.h1, { color: palette.text }]}>
           {event.title ?? ''}
@@ -117,20 +115,6 @@ function EventPage({ event, refetch }: { event: Event; refetch: () => unknown })
   );
 }
 
-function Hero({ imageUrl }: { imageUrl: string | null | undefined }) {
-  const palette = usePalette();
-  const { width } = useWindowSize();
-  const size = { width, height: HERO_HEIGHT };
-
-  if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={size} contentFit="cover" transition={200} />;
-  }
-  return (
-    <View style={[size, styles.heroFallback, { backgroundColor: palette.primaryLight }]}>
-      <CalendarBlankIcon size={64} color={palette.primary} />
-    </View>
-  );
-}
 
 function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   const palette = usePalette();
@@ -171,10 +155,6 @@ function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: (
 }
 
 const styles = StyleSheet.create({
-  heroFallback: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: {
     padding: Spacing.screenPadding,
     gap: Spacing.lg,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { skipToken, useQuery } from '@apollo/client/react';
 import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
@@ -10,6 +9,7 @@ import { StarIcon } from 'phosphor-react-native/src/icons/Star';
 
 import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
+import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
@@ -17,7 +17,6 @@ import { GET_COURSE_BY_ID } from '@/graphql/documents';
 import type { GetCourseByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { useWindowSize } from '@/hooks/useWindowSize';
 import {
   courseAboutText,
   courseBarPriceLabel,
@@ -30,7 +29,6 @@ import {
 
 type Course = NonNullable<GetCourseByIdQuery['course']>;
 
-const HERO_HEIGHT = 220;
 // The enrol button's label is white in both appearances.
 const ENROL_TEXT = '#FFFFFF';
 
@@ -66,7 +64,7 @@ function CoursePage({ course, refetch }: { course: Course; refetch: () => unknow
       scrollViewProps={{ showsVerticalScrollIndicator: false }}
       footer={({ bottomInset }) => <EnrolBar price={course.coursePrice} bottomInset={bottomInset} />}
     >
-      <Hero imageUrl={course.featuredImage?.node?.sourceUrl} />
+      <DetailHero imageUrl={course.featuredImage?.node?.sourceUrl} icon={BookOpenIcon} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
@@ -141,20 +139,6 @@ function CoursePage({ course, refetch }: { course: Course; refetch: () => unknow
   );
 }
 
-function Hero({ imageUrl }: { imageUrl: string | null | undefined }) {
-  const palette = usePalette();
-  const { width } = useWindowSize();
-  const size = { width, height: HERO_HEIGHT };
-
-  if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={size} contentFit="cover" transition={200} />;
-  }
-  return (
-    <View style={[size, styles.heroFallback, { backgroundColor: palette.primaryLight }]}>
-      <BookOpenIcon size={64} color={palette.primary} />
-    </View>
-  );
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const palette = usePalette();
@@ -191,10 +175,6 @@ function EnrolBar({ price, bottomInset }: { price: string | null | undefined; bo
 }
 
 const styles = StyleSheet.create({
-  heroFallback: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: {
     padding: Spacing.screenPadding,
     gap: Spacing.lg,
