@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
 import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { Card } from '@/components/Card';
-import { BorderRadius, Spacing, Typography } from '@/constants/theme';
+import { CardPicture } from '@/components/CardPicture';
+import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { articleCardMeta, articleCategory, articleExcerpt, articleImageUrl, type ArticleFields } from '@/lib/articleValues';
-
-const PICTURE_HEIGHT = 160;
 
 export type ArticleCardProps = {
   article: ArticleFields;
@@ -28,13 +26,7 @@ export function ArticleCard({ article, onPress }: ArticleCardProps) {
 
   return (
     <Card onPress={onPress} padded={false} accessibilityLabel={title} style={styles.card}>
-      {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" transition={200} />
-      ) : (
-        <View style={[styles.picture, styles.fallback, { backgroundColor: palette.primaryLight }]}>
-          <NewspaperIcon size={40} color={palette.primary} />
-        </View>
-      )}
+      <CardPicture imageUrl={imageUrl} icon={NewspaperIcon} iconSize={40} />
       <View style={styles.texts}>
         {category ? <Badge label={category} variant="primary" /> : null}
         <Text style={[Typography.h3, { color: palette.text }]} numberOfLines={2}>
@@ -72,16 +64,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: Spacing.screenPadding,
     marginBottom: Spacing.lg,
-  },
-  picture: {
-    width: '100%',
-    height: PICTURE_HEIGHT,
-    borderTopLeftRadius: BorderRadius.md,
-    borderTopRightRadius: BorderRadius.md,
-  },
-  fallback: {
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: {
     padding: Spacing.lg,

@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
 
 import { Card } from '@/components/Card';
-import { BorderRadius, Spacing, Typography } from '@/constants/theme';
+import { CardPicture } from '@/components/CardPicture';
+import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { stripHtml } from '@/lib/stripHtml';
-
-const PICTURE_HEIGHT = 160;
 
 export type CourseCardProps = {
   title: string;
@@ -24,13 +22,7 @@ export function CourseCard({ title, excerpt, imageUrl, onPress }: CourseCardProp
 
   return (
     <Card onPress={onPress} padded={false} accessibilityLabel={title} style={styles.card}>
-      {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" transition={200} />
-      ) : (
-        <View style={[styles.picture, styles.fallback, { backgroundColor: palette.primaryLight }]}>
-          <BookOpenIcon size={48} color={palette.primary} />
-        </View>
-      )}
+      <CardPicture imageUrl={imageUrl} icon={BookOpenIcon} iconSize={48} />
       <View style={styles.body}>
         <Text style={[Typography.h3, { color: palette.text }]} numberOfLines={2}>
           {title}
@@ -49,16 +41,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: Spacing.screenPadding,
     marginBottom: Spacing.lg,
-  },
-  picture: {
-    width: '100%',
-    height: PICTURE_HEIGHT,
-    borderTopLeftRadius: BorderRadius.md,
-    borderTopRightRadius: BorderRadius.md,
-  },
-  fallback: {
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: {
     padding: Spacing.lg,
