@@ -9,6 +9,7 @@ import { CurrencyDollarIcon } from 'phosphor-react-native/src/icons/CurrencyDoll
 import { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
 import { UserIcon } from 'phosphor-react-native/src/icons/User';
 
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
@@ -132,16 +133,7 @@ function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value
 function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: () => void }) {
   const palette = usePalette();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: palette.background,
-          borderTopColor: palette.border,
-          paddingBottom: Math.max(Spacing.md, bottomInset),
-        },
-      ]}
-    >
+    <BottomActionBar bottomInset={bottomInset}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
@@ -150,7 +142,7 @@ function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: (
         <CalendarPlusIcon size={20} color={BAR_TEXT} />
         <Text style={styles.barLabel}>Add to Calendar</Text>
       </Pressable>
-    </View>
+    </BottomActionBar>
   );
 }
 
@@ -200,11 +192,6 @@ const styles = StyleSheet.create({
   },
   end: {
     height: Spacing.xxl,
-  },
-  bar: {
-    paddingHorizontal: Spacing.screenPadding,
-    paddingTop: Spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
   barButton: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { StarIcon } from 'phosphor-react-native/src/icons/Star';
 
 import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
@@ -155,22 +156,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function EnrolBar({ price, bottomInset }: { price: string | null | undefined; bottomInset: number }) {
   const palette = usePalette();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: palette.background,
-          borderTopColor: palette.border,
-          paddingBottom: Math.max(Spacing.md, bottomInset),
-        },
-      ]}
-    >
+    <BottomActionBar bottomInset={bottomInset} style={styles.bar}>
       <Text style={[Typography.h2, { color: palette.text }]}>{courseBarPriceLabel(price)}</Text>
       {/* Enrolment is not offered in the app yet: the button is shown and does nothing. */}
       <Pressable accessibilityRole="button" style={[styles.enrol, { backgroundColor: palette.primary }]}>
         <Text style={styles.enrolLabel}>Enroll Now</Text>
       </Pressable>
-    </View>
+    </BottomActionBar>
   );
 }
 
@@ -233,9 +225,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: Spacing.screenPadding,
-    paddingTop: Spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
   },
   enrol: {
     borderRadius: BorderRadius.full,
