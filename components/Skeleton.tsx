@@ -31,6 +31,8 @@ export function Skeleton({ width, height, borderRadius = 8, style }: SkeletonPro
 
   return (
     <Animated.View
+      // The bench waits for the last placeholder to go before it calls a screen drawn.
+      testID="skeleton"
       style={[{ width, height, borderRadius, backgroundColor: palette.skeleton, opacity }, style]}
     />
   );

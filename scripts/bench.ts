@@ -1,0 +1,540 @@
+// Measures the app against a blank expo-router app built in the same run: download sizes, start
+// times in a slowed-down Chromium, Lighthouse, the requests each screen sends, the conversation's
+// poll, a long conversation's scrolling and the site under load. Ends with a table of every
+// figure and its budget. Run: npm run bench [-- --json FILE]
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, relative, sep } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { print } from 'graphql';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
+import { fillSignIn, openSignIn } from '../e2e/lib/app';
+import { freePort } from '../e2e/lib/stack';
+import { GET_COURSES, GET_EVENTS, GET_MEMBERS, GET_POSTS, GET_THREADS, GET_MESSAGES } from '../graphql/documents';
+import { LOGIN_MUTATION } from '../services/authDocuments';
+import { startSiteProcess } from '../tests/siteProcess';
+import { TEST_TIME_ZONE } from '../tests/testTimeZone';
+
+import {
+  findRouter,
+  goBack,
+  median,
+  pushRoute,
+  newBenchContext,
+  recordGraphQL,
+  repeated,
+  settle,
+  slowPage,
+  summariseOperations,
+  timeStart,
+  WINDOW,
+  type Operation,
+} from './bench/browser';
+import { exportBundle, measureExport, REFERENCE_WORD, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
+import { benchSite, type LoadFigures } from './load-site';
+
+const ROUNDS = 7;
+const POLL_WINDOW_S = 30;
+
+type Row = { figure: string; value: string; budget: string; met: boolean | null };
+const rows: Row[] = [];
+const raw: Record<string, unknown> = {};
+const row = (figure: string, value: string, budget = '', met: boolean | null = null) => rows.push({ figure, value, budget, met });
+
+const log = (line: string) => console.log(`bench: ${line}`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => a / b;
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
+
+/** A static server for the reference's web build, with the same caching as the site's. */
+function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(normalize(dir + sep)) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const type = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.json': 'application/json' }[extname(file)] ?? 'application/octet-stream';
+    const immutable = relative(dir, file).startsWith(`_expo${sep}static`);
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const reply = (await response.json()) as { data: T; errors?: { message: string }[] };
+  if (reply.errors?.length) throw new Error(reply.errors[0].message);
+  return reply.data;
+}
+
+// ---------------------------------------------------------------- download
+
+function bundleRows(app: Record<Platform, BundleFigures>, ref: Record<Platform, BundleFigures>) {
+  const android = ratio(app.android.bytes, ref.android.bytes);
+  row('Android bytecode', `${kb(app.android.bytes)} vs ${kb(ref.android.bytes)} = ${android.toFixed(2)}×`, '≤ 2.0×', android <= 2.0);
+  const web = ratio(app.web.gzipBytes, ref.web.gzipBytes);
+  row('Web JS gzip', `${kb(app.web.gzipBytes)} vs ${kb(ref.web.gzipBytes)} = ${web.toFixed(2)}×`, '≤ 2.4×', web <= 2.4);
+  row('Web JS raw', `${kb(app.web.bytes)} vs ${kb(ref.web.bytes)}`);
+  const allowed = /^(react-native|react-native-web|react|react-dom|@apollo\/client|\(module wrappers\))$/;
+  const big = app.web.largest.filter((m) => m.share > 0.05 && !allowed.test(m.module));
+  row('Web modules over 5 % (not RN/React/Apollo)', big.map((m) => `${m.module} ${(m.share * 100).toFixed(1)} %`).join(', ') || 'none', 'none, or a README line', big.length === 0 || big.every((m) => readmeExplains(m.module)));
+  for (const [name, figures] of [['app', app], ['reference', ref]] as const) {
+    for (const platform of ['android', 'web'] as const) {
+      console.log(`\n15 largest modules, ${name} ${platform} (${figures[platform].modules} files):`);
+      for (const m of figures[platform].largest) console.log(`  ${m.module.padEnd(48)} ${kb(m.bytes).padStart(8)}  ${(m.share * 100).toFixed(1).padStart(5)} %`);
+    }
+  }
+}
+
+/** The README says why a large package ships: a list line that starts with its name in backticks. */
+function readmeExplains(module: string): boolean {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  return readme.split('\n').some((line) => line.startsWith(`  - \`${module}\``));
+}
+
+// ---------------------------------------------------------------- start
+
+type HomeTexts = string[];
+
+async function homeTexts(url: string, email: string, password: string): Promise<{ texts: HomeTexts; token: string }> {
+  const login = await gql<{ login: { authToken: string } }>(url, LOGIN_MUTATION, { username: email, password });
+  const token = login.login.authToken;
+  const first = async <T>(doc: Parameters<typeof print>[0], variables: object, pick: (data: T) => string | undefined) =>
+    pick(await gql<T>(url, print(doc), variables, token)) ?? '';
+  type Nodes<K extends string> = Record<K, { nodes: { title?: string; name?: string }[] }>;
+  const texts = [
+    "Today's Highlights",
+    (await first<Nodes<'users'>>(GET_MEMBERS, { first: 10 }, (d) => d.users.nodes[0]?.name)).split(' ')[0],
+    await first<Nodes<'events'>>(GET_EVENTS, { first: 3 }, (d) => d.events.nodes[0]?.title),
+    await first<Nodes<'courses'>>(GET_COURSES, { first: 4 }, (d) => d.courses.nodes[0]?.title),
+    await first<Nodes<'posts'>>(GET_POSTS, { first: 3 }, (d) => d.posts.nodes[0]?.title),
+  ].filter(Boolean);
+  return { texts, token };
+}
+
+async function signIn(context: BrowserContext, email: string, password: string): Promise<void> {
+  const page = await context.newPage();
+  await openSignIn(page);
+  await fillSignIn(page, email, password);
+  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+type StartSamples = Record<'reference' | 'onboarding' | 'home', Record<'cold' | 'warm', number[]>>;
+
+async function measureStarts(browser: Browser, appUrl: string, refUrl: string, member: { email: string; password: string }, texts: HomeTexts) {
+  const reference = await newBenchContext(browser, refUrl);
+  const visitor = await newBenchContext(browser, appUrl);
+  const signedIn = await newBenchContext(browser, appUrl);
+  await signIn(signedIn, member.email, member.password);
+  const samples: StartSamples = {
+    reference: { cold: [], warm: [] },
+    onboarding: { cold: [], warm: [] },
+    home: { cold: [], warm: [] },
+  };
+  const kinds = [
+    ['reference', reference, `${refUrl}/`, { texts: [REFERENCE_WORD], noSpinner: false }],
+    ['onboarding', visitor, `${appUrl}/`, { texts: ['Connect', 'Skip'], noSpinner: false }],
+    ['home', signedIn, `${appUrl}/`, { texts, noSpinner: true }],
+  ] as const;
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    for (const [kind, context, url, check] of kinds) {
+      samples[kind].cold.push(await timeStart(context, url, check, true));
+      samples[kind].warm.push(await timeStart(context, url, check, false));
+    }
+    log(`start round ${round}/${ROUNDS}: ${kinds.map(([k]) => `${k} ${samples[k].cold.at(-1)}/${samples[k].warm.at(-1)} ms`).join(', ')}`);
+  }
+  await Promise.all([reference.close(), visitor.close(), signedIn.close()]);
+  raw.start = samples;
+  const m = (kind: keyof StartSamples, cache: 'cold' | 'warm') => median(samples[kind][cache]);
+  for (const cache of ['cold', 'warm'] as const) row(`Reference first screen, ${cache}`, `${m('reference', cache)} ms`);
+  const budgets = [
+    ['home', 'cold', 1.5],
+    ['home', 'warm', 1.3],
+    ['onboarding', 'cold', 1.2],
+    ['onboarding', 'warm', 1.2],
+  ] as const;
+  for (const [kind, cache, limit] of budgets) {
+    const r = m(kind, cache) / m('reference', cache);
+    row(`${kind === 'home' ? 'Home fully drawn' : 'Onboarding'}, ${cache}`, `${m(kind, cache)} ms = ${r.toFixed(2)}×`, `≤ ${limit}×`, r <= limit);
+  }
+}
+
+// ---------------------------------------------------------------- lighthouse
+
+async function lighthouseHome(chromiumPath: string, appUrl: string, member: { email: string; password: string }) {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'quorava-bench-lh-'));
+  const child: ChildProcess = spawn(
+    chromiumPath,
+    [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, `--window-size=${WINDOW.width},${WINDOW.height}`, 'about:blank'],
+    { stdio: 'ignore', env: { ...process.env, TZ: TEST_TIME_ZONE } },
+  );
+  try {
+    let browser: Browser | null = null;
+    for (let i = 0; i < 50 && !browser; i += 1) {
+      browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch(() => null);
+      if (!browser) await new Promise((r) => setTimeout(r, 200));
+    }
+    if (!browser) throw new Error('Chromium for Lighthouse did not start');
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await fillSignIn(page, member.email, member.password);
+    await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+    await page.goto('about:blank');
+    await browser.close();
+    const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+      default: (url: string, flags: object) => Promise<{ lhr: { finalDisplayedUrl: string; categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> } }>;
+    };
+    // The session stays: Lighthouse clears storage (and with it the sign-in) unless told not to.
+    const result = await lighthouse(`${appUrl}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+    const score = Math.round(result.lhr.categories.performance.score * 100);
+    const tbt = Math.round(result.lhr.audits['total-blocking-time'].numericValue ?? 0);
+    raw.lighthouse = { score, tbt, url: result.lhr.finalDisplayedUrl, lcp: result.lhr.audits['largest-contentful-paint'].numericValue };
+    row('Lighthouse mobile performance, Home', String(score), '≥ 80', score >= 80);
+    row('Lighthouse Total Blocking Time, Home', `${tbt} ms`);
+  } finally {
+    child.kill();
+    await new Promise((r) => setTimeout(r, 500));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------- requests
+
+type RouteCase = { route: string; path: string | null };
+
+/** Every screen file of the route table, with a real record for its id. */
+async function routeCases(url: string, token: string, partner: string | null): Promise<RouteCase[]> {
+  const ids: Record<string, string | null> = {};
+  const firstId = async (query: string, field: string) => {
+    try {
+      const data = await gql<Record<string, { nodes: { databaseId: number }[] }>>(url, query, {}, token);
+      return String(data[field].nodes[0].databaseId);
+    } catch {
+      return null;
+    }
+  };
+  ids.course = await firstId('{ courses(first: 1) { nodes { databaseId } } }', 'courses');
+  ids.event = await firstId('{ events(first: 1) { nodes { databaseId } } }', 'events');
+  ids.forum = await firstId('{ forums(first: 1) { nodes { databaseId } } }', 'forums');
+  ids.group = await firstId('{ groups(first: 1) { nodes { databaseId } } }', 'groups');
+  ids.topic = await firstId('{ topics(first: 1) { nodes { databaseId } } }', 'topics');
+  ids.blog = await firstId('{ posts(first: 1) { nodes { databaseId } } }', 'posts');
+  ids.lesson = ids.course;
+  ids.messages = partner;
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.tsx$/.test(name) && !name.startsWith('_')) files.push(relative(join(ROOT, 'app'), path));
+    }
+  };
+  walk(join(ROOT, 'app'));
+  return files.sort().map((file) => {
+    const route = file.replace(/\.tsx$/, '');
+    let path = `/${route.replace(/\([^)]+\)\/?/g, '').replace(/(^|\/)index$/, '')}`;
+    const param = /\[(\w+)\]/.exec(path);
+    if (param) {
+      const area = path.split('/')[1];
+      const id = ids[area];
+      path = id ? path.replace(param[0], id) : '';
+    }
+    if (route === '(screens)/highlight-viewer') path = '/highlight-viewer?index=1';
+    return { route, path: path || null };
+  });
+}
+
+async function measureRequests(browser: Browser, appUrl: string, member: { email: string; password: string }, cases: RouteCase[]) {
+  const context = await newBenchContext(browser, appUrl);
+  await signIn(context, member.email, member.password);
+  const results: Record<string, { first: Operation[]; again: Operation[]; back: Operation[] }> = {};
+  const failures: string[] = [];
+  const page = await context.newPage();
+  const ops = recordGraphQL(page);
+  await page.goto('/');
+  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+  await settle(page, ops);
+  results['(tabs)/index (start)'] = { first: ops.splice(0), again: [], back: [] };
+  await findRouter(page);
+  ops.splice(0);
+  const skipped = new Set(['(auth)/login', '(auth)/register', '(auth)/forgot-password', '(onboarding)/index', 'index', '(tabs)/index']);
+  for (const { route, path } of cases) {
+    if (skipped.has(route)) continue;
+    if (!path) {
+      row(`Requests: ${route}`, 'no record to open');
+      continue;
+    }
+    const entry = async () => {
+      await pushRoute(page, path);
+      await settle(page, ops);
+      const first = ops.splice(0);
+      await goBack(page);
+      await settle(page, ops);
+      return { first, back: ops.splice(0) };
+    };
+    const one = await entry();
+    const two = await entry();
+    results[route] = { first: one.first, again: two.first, back: one.back };
+    const doubled = [...repeated(one.first), ...repeated(two.first)];
+    if (doubled.length) failures.push(`${route}: ${doubled.join(', ')}`);
+    const homeAgain = one.back.length + two.back.length;
+    row(
+      `Requests: ${route}`,
+      `first ${summariseOperations(one.first)}; again ${summariseOperations(two.first)}${homeAgain ? `; back on Home ${summariseOperations(one.back)}` : ''}`,
+      'each once; none twice',
+      doubled.length === 0,
+    );
+  }
+  raw.requests = results;
+  const homeReentries = Object.values(results).reduce((n, r) => n + r.back.length, 0);
+  row('Requests: Home on going back (all screens)', `${homeReentries} requests`, '0 (Home stays subscribed)', homeReentries === 0);
+  row('Requests: operations sent twice in one entry', failures.join('; ') || 'none', 'none', failures.length === 0);
+  await context.close();
+  return failures.length === 0;
+}
+
+// ---------------------------------------------------------------- poll and long conversation
+
+async function conversations(url: string, token: string): Promise<{ short: string | null; long: string | null }> {
+  try {
+    const { appThreads } = await gql<{ appThreads: { userId: string | number }[] }>(url, print(GET_THREADS), {}, token);
+    let short: string | null = null;
+    let long: string | null = null;
+    for (const thread of appThreads ?? []) {
+      const { appMessages } = await gql<{ appMessages: unknown[] }>(url, print(GET_MESSAGES), { userId: String(thread.userId) }, token);
+      if (appMessages.length === 20 && !short) short = String(thread.userId);
+      if (appMessages.length >= 1000 && !long) long = String(thread.userId);
+    }
+    return { short, long };
+  } catch {
+    return { short: null, long: null };
+  }
+}
+
+const hasConversationScreen = () => existsSync(join(ROOT, 'app', '(screens)', 'messages', '[id].tsx'));
+
+async function openConversation(context: BrowserContext, partner: string): Promise<{ page: Page; ops: Operation[] }> {
+  const page = await slowPage(context);
+  const ops = recordGraphQL(page);
+  await page.goto('/');
+  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+  await findRouter(page);
+  await settle(page, ops);
+  await pushRoute(page, `/messages/${partner}?name=Bench`);
+  await page.waitForTimeout(3000);
+  return { page, ops };
+}
+
+const pollsIn = async (page: Page, ops: Operation[], seconds: number) => {
+  ops.splice(0);
+  await page.waitForTimeout(seconds * 1000);
+  return (ops.filter((op) => op.name === 'GetMessages').length * 60) / seconds;
+};
+
+async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string) {
+  const context = await newBenchContext(browser, appUrl);
+  await signIn(context, member.email, member.password);
+  const { page, ops } = await openConversation(context, partner);
+  const visible = await pollsIn(page, ops, POLL_WINDOW_S);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const hidden = await pollsIn(page, ops, POLL_WINDOW_S);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(1000);
+  await goBack(page);
+  const left = await pollsIn(page, ops, POLL_WINDOW_S);
+  raw.poll = { visible, hidden, left, windowSeconds: POLL_WINDOW_S };
+  row('Poll: GetMessages a minute, visible', visible.toFixed(0), '12 ± 1', Math.abs(visible - 12) <= 1);
+  row('Poll: hidden', hidden.toFixed(0), '0', hidden === 0);
+  row('Poll: after leaving', left.toFixed(0), '0', left === 0);
+  await context.close();
+}
+
+// Scrolls the page's tallest scrolling area from top to bottom, one step a frame, and keeps the
+// longest gap between frames. Text, so the page runs it as written.
+const SCROLL_SCRIPT = `(async () => {
+  const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const elements = document.querySelectorAll('*').length;
+  if (!list) return { elements, longestFrame: 0 };
+  list.scrollTop = 0;
+  await new Promise((r) => setTimeout(r, 500));
+  let longest = 0;
+  let last = 0;
+  await new Promise((done) => {
+    const step = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) done();
+      else {
+        list.scrollTop += 120;
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(() => {
+      last = performance.now();
+      requestAnimationFrame(step);
+    });
+  });
+  return { elements, longestFrame: Math.round(longest) };
+})()`;
+
+async function scrollFigures(page: Page): Promise<{ elements: number; longestFrame: number }> {
+  return (await page.evaluate(SCROLL_SCRIPT)) as { elements: number; longestFrame: number };
+}
+
+async function measureLongConversation(browser: Browser, appUrl: string, member: { email: string; password: string }, short: string, long: string) {
+  const context = await newBenchContext(browser, appUrl);
+  await signIn(context, member.email, member.password);
+  const figures: Record<string, { elements: number; longestFrame: number }> = {};
+  for (const [name, partner] of [['20', short], ['1000', long]] as const) {
+    const { page } = await openConversation(context, partner);
+    figures[name] = await scrollFigures(page);
+    await page.close();
+  }
+  raw.conversation = figures;
+  const r = figures['1000'].elements / Math.max(1, figures['20'].elements);
+  row('Conversation: elements, 20 messages', String(figures['20'].elements));
+  row('Conversation: elements, 1,000 messages', `${figures['1000'].elements} = ${r.toFixed(2)}×`, '≤ 2× of 20', r <= 2);
+  row('Conversation: longest frame scrolling 1,000', `${figures['1000'].longestFrame} ms (20: ${figures['20'].longestFrame} ms)`, '≤ 50 ms', figures['1000'].longestFrame <= 50);
+  await context.close();
+}
+
+// ---------------------------------------------------------------- site
+
+function siteRows(figures: LoadFigures[]) {
+  raw.site = figures;
+  for (const f of figures) {
+    row(`Site ${f.members} members: requests/s`, String(f.requestsPerSecond));
+    row(`Site ${f.members} members: Home p50 / p99`, `${f.latency.home.p50} / ${f.latency.home.p99} ms`);
+    row(`Site ${f.members} members: send p50 / p99, poll p50 / p99`, `${f.latency.send.p50} / ${f.latency.send.p99}, ${f.latency.poll.p50} / ${f.latency.poll.p99} ms`);
+    row(`Site ${f.members} members: errors`, `${f.errors}${f.errorSamples.length ? ` (${f.errorSamples[0]})` : ''}`, f.members >= 200 ? '0' : '', f.members >= 200 ? f.errors === 0 : null);
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+function printTable(): void {
+  const width = (key: keyof Row) => Math.max(...rows.map((r) => String(r[key]).length), 6);
+  const [a, b, c] = [width('figure'), Math.min(width('value'), 90), width('budget')];
+  console.log(`\n${'Figure'.padEnd(a)} | ${'Value'.padEnd(b)} | ${'Budget'.padEnd(c)} | Met`);
+  console.log(`${'-'.repeat(a)}-|-${'-'.repeat(b)}-|-${'-'.repeat(c)}-|----`);
+  for (const r of rows) {
+    const met = r.met === null ? '' : r.met ? 'met' : 'NOT MET';
+    console.log(`${r.figure.padEnd(a)} | ${r.value.padEnd(b)} | ${r.budget.padEnd(c)} | ${met}`);
+  }
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const chromiumPath = findChromium();
+  // --reuse DIR keeps the exports in DIR between runs (for working on the bench itself).
+  const reuse = argument('reuse');
+  const work = reuse ?? mkdtempSync(join(tmpdir(), 'quorava-bench-'));
+  const cleanUp: (() => Promise<void> | void)[] = reuse ? [] : [() => rmSync(work, { recursive: true, force: true })];
+  const stopAll = async () => {
+    for (const step of cleanUp.reverse()) await Promise.resolve(step()).catch(() => undefined);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void stopAll().finally(() => process.exit(130)));
+  try {
+    const refDir = join(work, 'reference');
+    const built = reuse !== undefined && existsSync(join(work, 'port'));
+    if (!built) writeReferenceApp(refDir);
+    const appPort = built ? Number(readFileSync(join(work, 'port'), 'utf8')) : await freePort();
+    const appUrl = `http://127.0.0.1:${appPort}`;
+    const out = (name: string) => join(work, name);
+    log('exporting the app and the reference (Android and web)');
+    // Two at a time: the machine is shared.
+    if (!built) await Promise.all([
+      exportBundle({ projectDir: ROOT, platform: 'web', outDir: out('app-web'), env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
+      exportBundle({ projectDir: refDir, platform: 'web', outDir: out('ref-web') }),
+    ]);
+    if (!built) await Promise.all([
+      exportBundle({ projectDir: ROOT, platform: 'android', outDir: out('app-android'), env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
+      exportBundle({ projectDir: refDir, platform: 'android', outDir: out('ref-android') }),
+    ]);
+    if (reuse) writeFileSync(join(work, 'port'), String(appPort));
+    const app = { android: measureExport(out('app-android'), 'android'), web: measureExport(out('app-web'), 'web') };
+    const ref = { android: measureExport(out('ref-android'), 'android'), web: measureExport(out('ref-web'), 'web') };
+    raw.bundles = { app, reference: ref };
+    bundleRows(app, ref);
+    log(`bundles measured (${Math.round((Date.now() - started) / 1000)} s)`);
+
+    const site = await startSiteProcess({ port: appPort, env: { SITE_WEB_DIR: out('app-web'), TZ: TEST_TIME_ZONE } });
+    cleanUp.push(() => site.stop());
+    const refPort = await freePort();
+    const refServer = await serveStatic(out('ref-web'), refPort);
+    cleanUp.push(() => new Promise<void>((done) => refServer.close(() => done())));
+    const refUrl = `http://127.0.0.1:${refPort}`;
+    const member = { email: site.demoEmail, password: site.demoPassword };
+    const { texts, token } = await homeTexts(appUrl, member.email, member.password);
+
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
+    cleanUp.push(() => browser.close());
+    if (!skip.has('start')) {
+      await measureStarts(browser, appUrl, refUrl, member, texts);
+      log(`start measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+    if (!skip.has('lighthouse')) {
+      await lighthouseHome(chromiumPath, appUrl, member);
+      log(`lighthouse done (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+    const talks = await conversations(appUrl, token);
+    if (!skip.has('requests')) {
+      await measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short));
+      log(`requests measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+    if (!skip.has('poll')) {
+      if (hasConversationScreen() && talks.short && talks.long) {
+        await measurePoll(browser, appUrl, member, talks.short);
+        await measureLongConversation(browser, appUrl, member, talks.short, talks.long);
+        log(`conversation measured (${Math.round((Date.now() - started) / 1000)} s)`);
+      } else {
+        row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
+      }
+    }
+    if (!skip.has('site')) {
+      siteRows(await benchSite(20));
+      log(`site measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    }
+  } finally {
+    await stopAll();
+  }
+  row('Bench duration', `${Math.round((Date.now() - started) / 1000)} s`, '< 15 min', Date.now() - started < 15 * 60_000);
+  printTable();
+  const json = argument('json');
+  if (json) writeFileSync(json, JSON.stringify({ rows, raw }, null, 2));
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('[Bench] Failed:', error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);
