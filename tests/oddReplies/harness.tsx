@@ -46,6 +46,9 @@ type App = {
 };
 
 let demo: ReturnType<typeof demoSiteForTheFile>;
+/** The sign-in reply's member record, as the device keeps it, and the odd forms of it. */
+let session: { record: unknown; variants: { name: string; record: unknown }[] };
+let storeSession: (record: unknown) => Promise<void>;
 let app: App;
 let ids: SeedIds;
 let pairs = 0;
@@ -53,11 +56,11 @@ let pairs = 0;
 const operationName = (query: string) => /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? '?';
 const requestKey = (operation: string, variables: Record<string, unknown>) => `${operation} ${JSON.stringify(variables)}`;
 
-async function askSite<T>(query: string, token?: string): Promise<T> {
+async function askSite<T>(query: string, token?: string, variables: Record<string, unknown> = {}): Promise<T> {
   const reply = await fetch(`${demo.site.url}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query }),
+    body: JSON.stringify({ query, variables }),
   });
   return ((await reply.json()) as { data: T }).data;
 }
@@ -207,6 +210,16 @@ async function runCase(screenCase: ScreenCase): Promise<string[]> {
       }
     }
   }
+  if (screenCase.readsSession) {
+    for (const variant of session.variants) {
+      await storeSession(variant.record);
+      pairs += 1;
+      for (const fault of (await faultsOf(screenCase, base, byName)).faults) {
+        faults.push(`${screenCase.name}, the stored member record with ${variant.name}: ${fault}`);
+      }
+    }
+    await storeSession(session.record);
+  }
   return faults;
 }
 
@@ -229,7 +242,23 @@ export function describeOddReplies(shard: Shard): void {
     const { STORAGE_KEYS } = jest.requireActual<typeof import('@/constants/config')>('@/constants/config');
     // As the sign-in screen leaves the device: the tokens and the member's record.
     const user = await auth.login({ username: demo.site.demoEmail, password: demo.site.demoPassword });
-    await storage.setItem(STORAGE_KEYS.USER_DATA, user);
+    storeSession = (record) => storage.setItem(STORAGE_KEYS.USER_DATA, record);
+    await storeSession(user);
+    const { LOGIN_MUTATION } = jest.requireActual<typeof import('@/services/authDocuments')>('@/services/authDocuments');
+    const signIn = await askSite<{ login: { user: unknown } }>(LOGIN_MUTATION, undefined, {
+      username: demo.site.demoEmail,
+      password: demo.site.demoPassword,
+    });
+    // The device keeps the reply's member without the type names.
+    const kept = (value: unknown) => JSON.parse(JSON.stringify(value, (key, v: unknown) => (key === '__typename' ? undefined : v))) as unknown;
+    const seen = new Set([JSON.stringify(kept(signIn.login.user))]);
+    session = { record: user, variants: [] };
+    for (const variant of replyVariants(LOGIN_MUTATION, signIn)) {
+      const record = kept((variant.data as typeof signIn).login?.user ?? null);
+      if (seen.has(JSON.stringify(record))) continue;
+      seen.add(JSON.stringify(record));
+      session.variants.push({ name: variant.name, record });
+    }
     ids = await findSeedIds(user.databaseId, (await storage.getSecureItem(STORAGE_KEYS.AUTH_TOKEN)) ?? '');
   }, 60_000);
 

@@ -48,6 +48,8 @@ export type ScreenCase = {
   render: (ids: SeedIds) => ReactElement;
   /** Sets its own header options, so it only renders as a screen of a navigator. */
   inNavigator?: boolean;
+  /** Shows the signed-in member's stored record, which the sign-in reply wrote. */
+  readsSession?: boolean;
 };
 
 /**
@@ -61,12 +63,12 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
   '(auth)/register': [{ name: 'registration', render: () => <RegisterScreen /> }],
   '(auth)/forgot-password': [{ name: 'password reset', render: () => <ForgotPasswordScreen /> }],
   '(onboarding)/index': [{ name: 'onboarding', render: () => <OnboardingScreen /> }],
-  '(tabs)/index': [{ name: 'home', render: () => <HomeScreen /> }],
+  '(tabs)/index': [{ name: 'home', render: () => <HomeScreen />, readsSession: true }],
   '(tabs)/community': [{ name: 'community', render: () => <CommunityScreen /> }],
   '(tabs)/courses': [{ name: 'courses', render: () => <CoursesScreen /> }],
   '(tabs)/explore': [{ name: 'explore', render: () => <TabTwoScreen /> }],
   '(tabs)/messages': [{ name: 'messages', render: () => <MessagesScreen /> }],
-  '(tabs)/more': [{ name: 'more', render: () => <MoreScreen /> }],
+  '(tabs)/more': [{ name: 'more', render: () => <MoreScreen />, readsSession: true }],
   '(screens)/blog/[id]': [{ name: 'article', render: (ids) => <BlogDetailScreen id={ids.post} /> }],
   '(screens)/blog-list': [{ name: 'blog list', render: () => <BlogListScreen /> }],
   '(screens)/messages/[id]': [
@@ -74,6 +76,7 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
       name: 'conversation',
       render: (ids) => <ConversationScreen id={ids.conversation.id} name={ids.conversation.name} />,
       inNavigator: true,
+      readsSession: true,
     },
   ],
   '(screens)/course/[id]': [{ name: 'course', render: (ids) => <CourseDetailScreen id={ids.course} /> }],
@@ -87,10 +90,10 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
   '(screens)/library': [{ name: 'library', render: () => <LibraryScreen /> }],
   '(screens)/progress': [{ name: 'progress', render: () => <ProgressScreen /> }],
   '(screens)/members-list': [{ name: 'members list', render: () => <MembersListScreen /> }],
-  '(screens)/membership': [{ name: 'membership', render: () => <MembershipScreen /> }],
+  '(screens)/membership': [{ name: 'membership', render: () => <MembershipScreen />, readsSession: true }],
   '(screens)/notifications': [{ name: 'notifications', render: () => <NotificationsScreen /> }],
   '(screens)/profile': [
-    { name: 'own profile', render: () => <ProfileScreen /> },
+    { name: 'own profile', render: () => <ProfileScreen />, readsSession: true },
     { name: 'another member', render: (ids) => <ProfileScreen userId={ids.member} /> },
   ],
   '(screens)/settings': [{ name: 'settings', render: () => <SettingsScreen /> }],
