@@ -50,6 +50,8 @@ export type ScreenCase = {
   inNavigator?: boolean;
   /** Shows the signed-in member's stored record, which the sign-in reply wrote. */
   readsSession?: boolean;
+  /** A tab of the screen to open once it has drawn, and the only documents varied there. */
+  tab?: { name: string; varies: readonly string[] };
 };
 
 /**
@@ -64,7 +66,11 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
   '(auth)/forgot-password': [{ name: 'password reset', render: () => <ForgotPasswordScreen /> }],
   '(onboarding)/index': [{ name: 'onboarding', render: () => <OnboardingScreen /> }],
   '(tabs)/index': [{ name: 'home', render: () => <HomeScreen />, readsSession: true }],
-  '(tabs)/community': [{ name: 'community', render: () => <CommunityScreen /> }],
+  '(tabs)/community': [
+    { name: 'community', render: () => <CommunityScreen /> },
+    { name: 'community forums', render: () => <CommunityScreen />, tab: { name: 'Forums', varies: ['GetForums'] } },
+    { name: 'community groups', render: () => <CommunityScreen />, tab: { name: 'Groups', varies: ['GetGroups'] } },
+  ],
   '(tabs)/courses': [{ name: 'courses', render: () => <CoursesScreen /> }],
   '(tabs)/explore': [{ name: 'explore', render: () => <TabTwoScreen /> }],
   '(tabs)/messages': [{ name: 'messages', render: () => <MessagesScreen /> }],
