@@ -2,8 +2,8 @@ import { RefreshControl, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { BlogDetailScreen } from './BlogDetailScreen';
 
@@ -27,9 +27,7 @@ function makePostDetail(overrides: Fields = {}) {
 }
 
 function renderArticle(id: string | null, answer: SiteAnswer) {
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<BlogDetailScreen id={id} />, { client: site.client });
-  return site;
+  return renderWithSite(<BlogDetailScreen id={id} />, answer);
 }
 
 async function renderPage(overrides: Fields = {}) {

@@ -14,6 +14,7 @@ import {
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CommunityScreen } from './CommunityScreen';
 
@@ -64,8 +65,7 @@ function reply(lists: Lists): SiteAnswer {
 
 async function renderCommunity(answer: SiteAnswer = reply(full)) {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<CommunityScreen />, { client: site.client });
+  const site = renderWithSite(<CommunityScreen />, answer);
   await screen.findByText('Community');
   return site;
 }

@@ -1,9 +1,10 @@
 import { Modal, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createFakeSiteClient, type SiteAnswer } from '@/tests/fakeSiteClient';
+import type { SiteAnswer } from '@/tests/fakeSiteClient';
 import { makeForum, makeTopic } from '@/tests/forumRecords';
-import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { ForumDetailScreen } from './ForumDetailScreen';
 
@@ -20,9 +21,7 @@ function forumSite(forum: unknown, topics: unknown): SiteAnswer {
 
 async function renderForum(answer: SiteAnswer, id: string | null = '1') {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<ForumDetailScreen id={id} />, { client: site.client });
-  return site;
+  return renderWithSite(<ForumDetailScreen id={id} />, answer);
 }
 
 beforeEach(() => mockRouter.push.mockReset());

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GET_GROUP_BY_ID } from '@/graphql/documents';
 import { connection, createFakeSiteClient, makeGroupNode, makeTopicNode, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { GroupDetailScreen } from './GroupDetailScreen';
 
@@ -34,8 +35,7 @@ function reply(group: unknown, topicNodes: unknown[] = topics): SiteAnswer {
 
 async function renderGroup(answer: SiteAnswer = reply(founders), id: string = '602') {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  const view = renderWithProviders(<GroupDetailScreen id={id} />, { client: site.client });
+  const { view, ...site } = renderWithSite(<GroupDetailScreen id={id} />, answer);
   return { site, view };
 }
 

@@ -1,9 +1,10 @@
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeSiteClient, type SiteAnswer } from '@/tests/fakeSiteClient';
+import type { SiteAnswer } from '@/tests/fakeSiteClient';
 import { makeOpenedTopic, makeReply } from '@/tests/forumRecords';
-import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { REPLY_LIMIT } from './ReplyBar';
 import { SCROLL_TO_NEW_REPLY_MS, TopicDetailScreen } from './TopicDetailScreen';
@@ -19,8 +20,7 @@ function topicSite(topic: unknown, replies: unknown, createTopicReply?: () => un
 
 async function renderTopic(answer: SiteAnswer, id: string | null = '41') {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  const view = renderWithProviders(<TopicDetailScreen id={id} />, { client: site.client });
+  const { view, ...site } = renderWithSite(<TopicDetailScreen id={id} />, answer);
   return { site, view };
 }
 

@@ -1,9 +1,10 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { makeForum, makeOpenedTopic, makeReply, makeTopic } from '@/tests/forumRecords';
-import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { ForumDetailScreen } from './ForumDetailScreen';
 import { TopicDetailScreen } from './TopicDetailScreen';
@@ -76,9 +77,7 @@ function siteFor(which: Which, mutationAnswer: () => unknown): SiteAnswer {
 
 async function renderScreen(which: Which, answer: SiteAnswer) {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(screens[which].render(), { client: site.client });
-  return site;
+  return renderWithSite(screens[which].render(), answer);
 }
 
 let alert: jest.SpyInstance;

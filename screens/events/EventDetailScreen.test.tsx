@@ -1,9 +1,9 @@
 import { Alert, Linking, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeSiteClient, makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { calendarDevice, createdEntries, releaseCreates } from '@/tests/mocks/deviceCalendar';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { EventDetailScreen } from './EventDetailScreen';
 
@@ -33,9 +33,7 @@ function makeEventDetail(overrides: Fields = {}) {
 }
 
 function renderEvent(id: string | null, answer: SiteAnswer) {
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<EventDetailScreen id={id} />, { client: site.client });
-  return site;
+  return renderWithSite(<EventDetailScreen id={id} />, answer);
 }
 
 async function renderPage(overrides: Fields = {}) {

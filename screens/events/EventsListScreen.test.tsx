@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connection, createFakeSiteClient, makeEventNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { connection, makeEventNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { EventsListScreen } from './EventsListScreen';
 
@@ -22,9 +22,7 @@ const EVENTS = [
 const events = (nodes: unknown[]) => ({ events: connection('RootQueryToEventConnection', nodes) });
 
 function renderList(answer: SiteAnswer) {
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<EventsListScreen />, { client: site.client });
-  return site;
+  return renderWithSite(<EventsListScreen />, answer);
 }
 
 const quiet = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);

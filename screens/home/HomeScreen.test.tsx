@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import {
   connection,
-  createFakeSiteClient,
   makeCourseNode,
   makeEventNode,
   makeHighlightNode,
@@ -11,7 +10,8 @@ import {
   makePostNode,
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
-import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { makeSessionUser, seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -49,8 +49,7 @@ function reply(lists: Lists): SiteAnswer {
 
 async function renderHome(answer: SiteAnswer = reply(full)) {
   await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<HomeScreen />, { client: site.client });
+  const site = renderWithSite(<HomeScreen />, answer);
   await screen.findByText('Quorava');
   return site;
 }

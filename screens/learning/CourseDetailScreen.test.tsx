@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeSiteClient, makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CourseDetailScreen } from './CourseDetailScreen';
 
@@ -33,9 +33,7 @@ function makeCourseDetail(overrides: Fields = {}) {
 }
 
 function renderCourse(id: string | null, answer: SiteAnswer) {
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<CourseDetailScreen id={id} />, { client: site.client });
-  return site;
+  return renderWithSite(<CourseDetailScreen id={id} />, answer);
 }
 
 const course = (overrides: Fields = {}): SiteAnswer => () => ({ course: makeCourseDetail(overrides) });

@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connection, createFakeSiteClient, makeCourseNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { connection, makeCourseNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CoursesScreen } from './CoursesScreen';
 
@@ -48,9 +48,7 @@ function reply({ courses = catalogue, categories = ['Business', 'Leadership', 'P
 }
 
 function renderCatalogue(answer: SiteAnswer = reply()) {
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<CoursesScreen />, { client: site.client });
-  return site;
+  return renderWithSite(<CoursesScreen />, answer);
 }
 
 const card = (title: string) => screen.queryByRole('button', { name: title });

@@ -1,8 +1,9 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connection, createFakeSiteClient, makeMemberNode, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { connection, makeMemberNode, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { MembersListScreen } from './MembersListScreen';
 
@@ -21,9 +22,7 @@ const membersReply = (nodes: unknown[]) => ({ users: connection('RootQueryToUser
 
 async function renderList(answer: SiteAnswer = () => membersReply(members)) {
   await seedSession();
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<MembersListScreen />, { client: site.client });
-  return site;
+  return renderWithSite(<MembersListScreen />, answer);
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search members'), text);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeSiteClient, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -40,9 +41,7 @@ const me = makeSessionUser({
 
 async function renderProfile(userId: string | undefined, answer: SiteAnswer = profileReply(makeProfile())) {
   await seedSession(me);
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<ProfileScreen userId={userId} />, { client: site.client });
-  return site;
+  return renderWithSite(<ProfileScreen userId={userId} />, answer);
 }
 
 

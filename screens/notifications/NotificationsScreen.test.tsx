@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
-import { renderWithProviders } from '@/tests/renderWithProviders';
+import { replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { renderWithSite } from '@/tests/renderWithSite';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -43,8 +43,7 @@ function renderInbox({ inbox = () => ({ appNotifications: INBOX }), mark, markAl
     }
     return new Error(`unexpected ${name}`);
   };
-  const site = createFakeSiteClient(answer);
-  renderWithProviders(<NotificationsScreen />, { client: site.client });
+  const site = renderWithSite(<NotificationsScreen />, answer);
   return { ...site, sent: (operation: string) => site.variablesOf(operation) };
 }
 
