@@ -38,8 +38,24 @@ export function createFakeSiteClient(answer: SiteAnswer) {
 
 type Fields = Record<string, unknown>;
 
-export function makeFeaturedImage(sourceUrl: string) {
-  return { __typename: 'MediaItemEdge', node: { __typename: 'MediaItem', sourceUrl } };
+/** A featured image edge; `altText` only where the document asks for it. */
+export function makeFeaturedImage(sourceUrl: string, altText?: string) {
+  const node = { __typename: 'MediaItem', sourceUrl };
+  return { __typename: 'MediaItemEdge', node: altText === undefined ? node : { ...node, altText } };
+}
+
+/** An article's author edge, with an avatar only when an address is given. */
+export function makePostAuthor(name: string | null, avatarUrl?: string) {
+  const avatar = avatarUrl === undefined ? null : { __typename: 'Avatar', url: avatarUrl };
+  return { __typename: 'AuthorEdge', node: { __typename: 'User', name, avatar } };
+}
+
+/** An article's categories, in the order given. */
+export function makePostCategories(...names: string[]) {
+  return {
+    __typename: 'CategoryConnection',
+    nodes: names.map((name) => ({ __typename: 'Category', id: `category-${name}`, name, slug: name.toLowerCase() })),
+  };
 }
 
 export function makeHighlightNode(n: number, overrides: Fields = {}, fields: Fields = {}) {
@@ -123,8 +139,8 @@ export function makePostNode(n: number, overrides: Fields = {}) {
     excerpt: `<p>Summary of article ${n}</p>`,
     date: '2026-02-20T10:00:00',
     featuredImage: null,
-    author: { __typename: 'AuthorEdge', node: { __typename: 'User', name: `Author ${n}`, avatar: null } },
-    categories: { __typename: 'CategoryConnection', nodes: [] },
+    author: makePostAuthor(`Author ${n}`),
+    categories: makePostCategories(),
     ...overrides,
   };
 }

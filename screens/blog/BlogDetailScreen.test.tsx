@@ -2,7 +2,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { makeFeaturedImage, makePostAuthor, makePostCategories, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { BlogDetailScreen } from './BlogDetailScreen';
@@ -18,9 +18,9 @@ function makePostDetail(overrides: Fields = {}) {
     slug: 'tea-and-talks',
     content: '<p>Small tables &amp; <strong>big</strong> talk.</p>\n<p>Second <a href="/x">paragraph</a>.</p><ul><li>One</li><li>Two</li></ul>',
     date: '2026-02-28T23:30:00',
-    featuredImage: { __typename: 'MediaItemEdge', node: { __typename: 'MediaItem', sourceUrl: 'https://site.test/media/cover/tea.svg', altText: 'Tea' } },
-    author: { __typename: 'AuthorEdge', node: { __typename: 'User', name: 'Ngozi Eze', avatar: { __typename: 'Avatar', url: 'https://site.test/a.png' } } },
-    categories: { __typename: 'CategoryConnection', nodes: [{ __typename: 'Category', id: 'category-1', name: 'Wellness', slug: 'wellness' }] },
+    featuredImage: makeFeaturedImage('https://site.test/media/cover/tea.svg', 'Tea'),
+    author: makePostAuthor('Ngozi Eze', 'https://site.test/a.png'),
+    categories: makePostCategories('Wellness'),
     tags: { __typename: 'TagConnection', nodes: [{ __typename: 'Tag', id: 'tag-1', name: 'self-care', slug: 'self-care' }] },
     ...overrides,
   };
@@ -56,7 +56,7 @@ describe('BlogDetailScreen', () => {
     ['an unreadable date: the name alone', { date: '28/02/2026' }, 'By Ngozi Eze'],
     ['a date and no author: no line, and no date', { author: null }, null],
     ['an author edge without a node: no line', { author: { __typename: 'AuthorEdge', node: null } }, null],
-    ['an empty name: no line', { author: { __typename: 'AuthorEdge', node: { __typename: 'User', name: '', avatar: null } } }, null],
+    ['an empty name: no line', { author: makePostAuthor('') }, null],
   ])('%s', async (_, overrides, line) => {
     await renderPage(overrides);
     expect(screen.queryAllByText(/^By /).map((node) => node.props.children)).toEqual(line ? [line] : []);

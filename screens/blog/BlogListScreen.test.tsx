@@ -3,7 +3,15 @@ import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GET_POSTS } from '@/graphql/documents';
-import { connection, createFakeSiteClient, makePostNode, type SiteAnswer } from '@/tests/fakeSiteClient';
+import {
+  connection,
+  createFakeSiteClient,
+  makeFeaturedImage,
+  makePostAuthor,
+  makePostCategories,
+  makePostNode,
+  type SiteAnswer,
+} from '@/tests/fakeSiteClient';
 import { renderWithProviders } from '@/tests/renderWithProviders';
 
 import { BlogListScreen } from './BlogListScreen';
@@ -11,30 +19,17 @@ import { BlogListScreen } from './BlogListScreen';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const picture = (sourceUrl: string) => ({
-  __typename: 'MediaItemEdge',
-  node: { __typename: 'MediaItem', sourceUrl, altText: '' },
-});
-const categories = (...names: string[]) => ({
-  __typename: 'CategoryConnection',
-  nodes: names.map((name) => ({ __typename: 'Category', id: `category-${name}`, name, slug: name.toLowerCase() })),
-});
-const author = (name: string | null) => ({
-  __typename: 'AuthorEdge',
-  node: { __typename: 'User', name, avatar: null },
-});
-
 const ARTICLES = [
   makePostNode(1, {
     title: 'Tea &amp; <em>Talks</em>',
     excerpt: '<p>Read the <a href="/guide">whole guide</a> first.</p>',
     date: '2026-02-28T23:30:00',
-    featuredImage: picture('https://site.test/media/cover/tea.svg'),
-    author: author('Ngozi Eze'),
-    categories: categories('Career Growth', 'Leadership', 'Money Matters'),
+    featuredImage: makeFeaturedImage('https://site.test/media/cover/tea.svg', ''),
+    author: makePostAuthor('Ngozi Eze'),
+    categories: makePostCategories('Career Growth', 'Leadership', 'Money Matters'),
   }),
   makePostNode(2, { title: 'No author', author: null, date: '2026-03-02T08:00:00', excerpt: '' }),
-  makePostNode(3, { title: 'No date', date: null, author: author('Amina Bello'), categories: null }),
+  makePostNode(3, { title: 'No date', date: null, author: makePostAuthor('Amina Bello'), categories: null }),
   makePostNode(4, { title: 'Odd shapes', date: 'soon', author: { __typename: 'AuthorEdge', node: null }, featuredImage: { __typename: 'MediaItemEdge', node: null } }),
   makePostNode(5, { title: 'No id', databaseId: null }),
 ];
