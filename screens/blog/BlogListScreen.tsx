@@ -7,6 +7,7 @@ import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
+import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing } from '@/constants/theme';
 import { GET_POSTS } from '@/graphql/documents';
@@ -43,7 +44,7 @@ export function BlogListScreen() {
         loadingText="Loading articles..."
         errorPanel={{
           title: 'Unable to Load Articles',
-          description: 'Please check your connection and try again.',
+          description: CONNECTION_HINT,
           retry: true,
         }}
         emptyPanel={

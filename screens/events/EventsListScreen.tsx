@@ -7,6 +7,7 @@ import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
+import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing } from '@/constants/theme';
 import { GET_EVENTS } from '@/graphql/documents';
@@ -38,7 +39,7 @@ export function EventsListScreen() {
         loadingText="Loading events..."
         errorPanel={{
           title: 'Unable to Load Events',
-          description: 'Please check your connection and try again.',
+          description: CONNECTION_HINT,
           retry: true,
         }}
         emptyPanel={

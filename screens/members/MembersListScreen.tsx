@@ -9,6 +9,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
+import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { ListStates } from '@/components/states/ListStates';
 import { Spacing } from '@/constants/theme';
 import { GET_MEMBERS } from '@/graphql/documents';
@@ -64,7 +65,7 @@ export function MembersListScreen() {
           loadingText="Loading members..."
           errorPanel={{
             title: 'Unable to Load Members',
-            description: 'Please check your connection and try again.',
+            description: CONNECTION_HINT,
             retry: true,
           }}
           emptyPanel={
