@@ -10,8 +10,10 @@ jest.mock('expo-notifications', () => jest.requireActual('./mocks/pushDevice').n
 jest.mock('expo-device', () => jest.requireActual('./mocks/pushDevice').deviceMock);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView').webViewMock);
 jest.mock('expo-calendar', () => jest.requireActual('./mocks/deviceCalendar').calendarMock);
+jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/appState').appStateMock);
 
 beforeEach(() => {
   jest.requireActual<typeof import('./mocks/pushDevice')>('./mocks/pushDevice').resetPushDevice();
   jest.requireActual<typeof import('./mocks/deviceCalendar')>('./mocks/deviceCalendar').resetCalendarDevice();
+  jest.requireActual<typeof import('./mocks/appState')>('./mocks/appState').resetAppState();
 });

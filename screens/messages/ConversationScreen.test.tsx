@@ -8,6 +8,7 @@ import { Colors } from '@/constants/theme';
 import { conversationHref } from '@/lib/routes';
 import { createFakeSiteClient, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { moveApp } from '@/tests/mocks/appState';
 import { Providers, seedSession } from '@/tests/renderWithProviders';
 
 const device = freshDeviceBetweenTests();
@@ -117,6 +118,41 @@ describe('ConversationScreen', () => {
     await wait(20_000);
     expect(messagesAsked(site)).toBe(4);
     expect(screen.getByText('Start')).toBeVisible();
+  });
+
+  it('rests the poll while the app is in the background, and on return asks once at once, then every five seconds', async () => {
+    const site = openConversation((operation) => (operation === 'GetMessages' ? { appMessages: chat } : new Error(operation)));
+    await screen.findByText('Hello from Ngozi');
+    await wait(5000);
+    expect(messagesAsked(site)).toBe(2);
+
+    act(() => moveApp('background'));
+    await wait(30_000);
+    expect(messagesAsked(site)).toBe(2);
+
+    act(() => moveApp('active'));
+    await wait(10);
+    expect(messagesAsked(site)).toBe(3);
+    await wait(4900);
+    expect(messagesAsked(site)).toBe(3);
+    await wait(200);
+    expect(messagesAsked(site)).toBe(4);
+  });
+
+  it('rests the poll under her profile, and asks once on coming back to the conversation', async () => {
+    const site = openConversation((operation) => (operation === 'GetMessages' ? { appMessages: chat } : new Error(operation)));
+    await screen.findByText('Hello from Ngozi');
+    fireEvent.press(screen.getByRole('button', { name: 'Ngozi Eze, Tap to view profile' }));
+    await screen.findByText('Profile screen');
+    const underProfile = messagesAsked(site);
+    await wait(20_000);
+    expect(messagesAsked(site)).toBe(underProfile);
+
+    act(() => router.back());
+    await wait(10);
+    expect(messagesAsked(site)).toBe(underProfile + 1);
+    await wait(5000);
+    expect(messagesAsked(site)).toBe(underProfile + 2);
   });
 
   it('titles a conversation without a name "User" and the id, and greets an empty one', async () => {

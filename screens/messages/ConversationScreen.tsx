@@ -20,6 +20,7 @@ import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
 import type { GetMessagesQuery } from '@/graphql/generated';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
+import { useScreenInView } from '@/hooks/useScreenInView';
 import { errorMessage } from '@/lib/errorMessage';
 import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
@@ -52,12 +53,22 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const [text, setText] = useState('');
   const listRef = useRef<FlatList<Message>>(null);
 
+  // The poll rests while nobody can see the conversation (the app in the background, a hidden
+  // browser tab, a screen pushed over it), which spares the battery and the data plan.
+  const inView = useScreenInView();
   const messagesQuery = useQuery(GET_MESSAGES, {
     variables: { userId: id ?? '' },
     fetchPolicy: 'cache-and-network',
-    pollInterval: POLL_INTERVAL_MS,
+    pollInterval: inView ? POLL_INTERVAL_MS : 0,
     skip: id === null,
   });
+  // Back in view: one request at once, then the rhythm starts again from here.
+  const { refetch } = messagesQuery;
+  const wasInView = useRef(inView);
+  useEffect(() => {
+    if (inView && !wasInView.current && id !== null) void runQuietly(refetch);
+    wasInView.current = inView;
+  }, [inView, id, refetch]);
   const [sendMessage] = useMutation(SEND_MESSAGE);
   const { submit, loading: sending } = useFormSubmission();
 
