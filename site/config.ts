@@ -41,6 +41,8 @@ export type SiteConfig = {
   orderbyLimit: number;
   /** Running as the demo: serves the outbox of reset e-mails (to this machine only). */
   demoMode: boolean;
+  /** The demo's answering member replies to the demo member a few seconds after each message to her. */
+  demoAnswers: boolean;
   reset: boolean;
 };
 
@@ -136,6 +138,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     searchLimit: readInt(env, 'SITE_SEARCH_LIMIT', 200, 1, 10_000),
     orderbyLimit: readInt(env, 'SITE_ORDERBY_LIMIT', 3, 1, 100),
     demoMode: readFlag(env, 'SITE_DEMO_MODE'),
+    demoAnswers: readFlag(env, 'SITE_DEMO_ANSWERS'),
     reset: argv.includes('--reset'),
   };
 }

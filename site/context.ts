@@ -1,6 +1,7 @@
 import { invalidToken, unauthenticated } from './errors';
 import { TokenError, type TokenService } from './tokens';
 import type { Db } from './db';
+import type { DemoAnswers } from './demoAnswers';
 
 /** Limits on what one argument may hold, so that bad input is refused before it reaches SQL. */
 export type InputLimits = {
@@ -14,6 +15,8 @@ export type SiteServices = {
   db: Db;
   tokens: TokenService;
   inputLimits: InputLimits;
+  /** The demo's answering member; absent (or off) everywhere but `npm run demo`. */
+  demoAnswers?: DemoAnswers;
 };
 
 export type SiteContext = SiteServices & {

@@ -44,7 +44,7 @@ async function main(): Promise<void> {
 
   process.off('SIGINT', abort);
   process.off('SIGTERM', abort);
-  const site = await startSite({ ...config, port, demoMode: true });
+  const site = await startSite({ ...config, port, demoMode: true, demoAnswers: true });
   console.log('');
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(`Open ${siteUrl} in a browser to use the app.`);

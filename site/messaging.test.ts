@@ -54,6 +54,26 @@ describe('conversations kept for the app checks', () => {
     assert.ok(threads.slice(0, 6).every((t) => new Date(t.lastMessageTime).getTime() > weekAgo));
   });
 
+  it('include a conversation of 1,000 messages, served a page of 100 at a time, and one of 20', async () => {
+    const PAGE = 'query ($userId: ID!, $before: ID) { appMessages(userId: $userId, before: $before) { id message createdAt } }';
+    type Message = { id: string; message: string; createdAt: string };
+    const short: Message[] = (await site.gql(PAGE, { userId: '11' }, demo)).data!.appMessages;
+    assert.deepEqual([short.length, short[0].message, short.at(-1)!.message], [20, 'Message 1 of 20.', 'Message 20 of 20.']);
+
+    const long: Message[] = [];
+    let before: string | null = null;
+    do {
+      const page: Message[] = (await site.gql(PAGE, { userId: '10', before }, demo)).data!.appMessages;
+      long.unshift(...page);
+      before = page.length === 100 ? page[0].id : null;
+    } while (before);
+    assert.equal(long.length, 1000);
+    assert.equal(long[0].message, 'Message 1 of 1000.');
+    assert.match(long.at(-1)!.message, /^Message 1000 of 1000\./);
+    const times = long.map((m) => m.createdAt);
+    assert.deepEqual(times, [...times].sort());
+  });
+
   it('list the member without a name after every named one', async () => {
     const members = (await site.gql('{ users(first: 100) { nodes { name } } }')).data!.users.nodes as { name: string }[];
     assert.equal(members.at(-1)?.name, '');

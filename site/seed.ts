@@ -35,6 +35,8 @@ import { hashPassword, verifyPassword } from './tokens';
 export const FREE_LEVEL_ID = 1;
 export const PREMIUM_LEVEL_ID = 2;
 export const DEMO_USER_ID = 1;
+/** Ngozi Eze, the first seeded member: she answers the demo member in the demo. */
+export const ANSWERING_MEMBER_ID = 2;
 /** A level the site keeps without a name. */
 export const NAMELESS_LEVEL_ID = 9;
 
@@ -576,6 +578,27 @@ function seedConversationChecks(db: Db, now: Date): void {
       .lastInsertRowid,
   );
   insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+
+  // A long conversation and a short one, read in the checks of how the conversation scrolls.
+  for (const [member, size, endsMinutesAgo] of LONG_AND_SHORT_CONVERSATIONS) {
+    const other = memberId(member);
+    for (let k = 1; k <= size; k += 1) {
+      const fromMe = k % 3 === 0;
+      const text = `${conversationLine(size, k)}${k % 7 === 0 ? ' It runs a little longer, so that on a phone it wraps onto a second line.' : ''}`;
+      insert.run(fromMe ? me : other, fromMe ? other : me, text, 1, minutesAgo(endsMinutesAgo + (size - k) * 2));
+    }
+  }
+}
+
+/** [member index, number of messages, minutes ago of the last one]: both below her recent threads. */
+const LONG_AND_SHORT_CONVERSATIONS: [number, number, number][] = [
+  [8, 1000, 60 * 24 * 6 + 60 * 12],
+  [9, 20, 60 * 24 * 6 + 60 * 14],
+];
+
+/** The text of message k of a seeded conversation of `size` messages, e.g. "Message 7 of 20". */
+export function conversationLine(size: number, k: number): string {
+  return `Message ${k} of ${size}.`;
 }
 
 function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {

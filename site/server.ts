@@ -10,7 +10,9 @@ import { handleLogin, handleOutbox } from './lostPassword';
 import { renderMedia } from './media';
 import { checkRequestCost } from './requestLimits';
 import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
-import { seedIfEmpty } from './seed';
+import { createDemoAnswers, NO_DEMO_ANSWERS } from './demoAnswers';
+import { storeMessage } from './resolvers/messaging';
+import { ANSWERING_MEMBER_ID, DEMO_USER_ID, seedIfEmpty } from './seed';
 import { serveWebBuild } from './static';
 import { createTurns } from './turns';
 import { createTokenService, loadSigningKey, secretFile } from './tokens';
@@ -43,6 +45,9 @@ function replyStatus(status: number, text: string, authErrorStatus: number): num
   return status === 200 && authErrorStatus !== 200 && carriesAuthenticationError(text) ? authErrorStatus : status;
 }
 
+/** How long the demo's answering member takes to reply: within one poll of the app after that. */
+const DEMO_ANSWER_DELAY_MS = 3000;
+
 export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
@@ -55,7 +60,20 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   };
   const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl, memberTtl);
   const turn = createTurns();
-  const yoga = createGraphQLHandler({ db, tokens, inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit } });
+  const demoAnswers = config.demoAnswers
+    ? createDemoAnswers({
+        demoMemberId: DEMO_USER_ID,
+        answererId: ANSWERING_MEMBER_ID,
+        delayMs: DEMO_ANSWER_DELAY_MS,
+        deliver: (from, to, text) => storeMessage(db, from, to, text, new Date()),
+      })
+    : NO_DEMO_ANSWERS;
+  const yoga = createGraphQLHandler({
+    db,
+    tokens,
+    inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit },
+    demoAnswers,
+  });
   let fallbackOrigin = `http://${config.host}:${config.port}`;
   // The site's own name: the configured address, else the one it listens on (known once listening).
   let siteOrigin = config.publicUrl || fallbackOrigin;
@@ -199,6 +217,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     db,
     close: () =>
       new Promise<void>((resolve) => {
+        demoAnswers.stop();
         server.close(() => {
           db.close();
           resolve();

@@ -1,4 +1,5 @@
 import type { SiteContext } from '../context';
+import type { Db } from '../db';
 import { badInput, notFound } from '../errors';
 import { fromGlobalId, parseDatabaseId, readListLimit, toGlobalId } from '../ids';
 import { shortenText } from '../text';
@@ -53,6 +54,23 @@ function mapMessage(ctx: SiteContext, row: MessageRow) {
 /** Stored message times are UTC; other date-times the site sends are site-local. */
 function utcToLocal(utc: string): string {
   return toLocalIso(new Date(`${utc}Z`));
+}
+
+/** Stores a message and tells its recipient in a notification, both or neither. */
+export function storeMessage(db: Db, from: number, to: number, text: string, now: Date): MessageRow {
+  return db.transaction(() => {
+    const id = Number(
+      db
+        .prepare('INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, 0, ?)')
+        .run(from, to, text, toUtcIso(now)).lastInsertRowid,
+    );
+    const message = db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
+    const preview = shortenText(text, PREVIEW_LIMIT);
+    db.prepare(
+      'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
+    ).run(to, `New message from ${message.sender_name ?? 'a member'}`, preview, 'message', String(from), toLocalIso(now));
+    return message;
+  })();
 }
 
 export const messagingResolvers = {
@@ -148,22 +166,8 @@ export const messagingResolvers = {
       if (!text) throw badInput('The message must not be empty.');
       if (text.length > MESSAGE_LIMIT) throw badInput(`The message must be at most ${MESSAGE_LIMIT} characters.`);
 
-      const now = new Date();
-      const row = ctx.db.transaction(() => {
-        const id = Number(
-          ctx.db
-            .prepare('INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, 0, ?)')
-            .run(me, recipient.id, text, toUtcIso(now)).lastInsertRowid,
-        );
-        const message = ctx.db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
-        const preview = shortenText(text, PREVIEW_LIMIT);
-        ctx.db
-          .prepare(
-            'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
-          )
-          .run(recipient.id, `New message from ${message.sender_name ?? 'a member'}`, preview, 'message', String(me), toLocalIso(now));
-        return message;
-      })();
+      const row = storeMessage(ctx.db, me, recipient.id, text, new Date());
+      ctx.demoAnswers?.messageSent(me, recipient.id);
       return { clientMutationId: input.clientMutationId ?? null, appMessage: mapMessage(ctx, row) };
     },
 

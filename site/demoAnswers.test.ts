@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { after, before, describe, it } from 'node:test';
+
+import { ANSWERING_MEMBER_ID } from './seed';
+import { startTestSite, type TestSite } from './testing';
+
+const MESSAGES = 'query ($userId: ID!) { appMessages(userId: $userId) { senderId message } }';
+const SEND = 'mutation ($r: ID!, $m: String!) { sendAppMessage(input: { recipientId: $r, message: $m }) { appMessage { id } } }';
+const NOTIFICATIONS = '{ appNotifications(first: 1) { type title relatedId } }';
+
+async function lastMessage(site: TestSite, token: string) {
+  const messages = (await site.gql(MESSAGES, { userId: String(ANSWERING_MEMBER_ID) }, token)).data!.appMessages;
+  return messages.at(-1) as { senderId: number; message: string };
+}
+
+describe('the demo answering member', () => {
+  let answering: TestSite;
+  let quiet: TestSite;
+  before(async () => {
+    [answering, quiet] = await Promise.all([startTestSite({ demoAnswers: true }), startTestSite()]);
+  });
+  after(() => Promise.all([answering.stop(), quiet.stop()]));
+
+  it('answers the demo member a few seconds after her message, and tells her', async () => {
+    const demo = (await answering.signIn()).authToken;
+    await answering.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Are you coming on Saturday?' }, demo);
+    assert.equal((await lastMessage(answering, demo)).message, 'Are you coming on Saturday?');
+    await sleep(3500);
+    const answer = await lastMessage(answering, demo);
+    assert.equal(answer.senderId, ANSWERING_MEMBER_ID);
+    assert.ok(answer.message.length > 0);
+    const note = (await answering.gql(NOTIFICATIONS, {}, demo)).data!.appNotifications[0];
+    assert.deepEqual(note, { type: 'message', title: 'New message from Ngozi Eze', relatedId: String(ANSWERING_MEMBER_ID) });
+  });
+
+  it('answers nobody else, and stays silent where the setting is off, as in every test', async () => {
+    const other = await answering.newMember('someone.else@example.test');
+    await answering.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Hello Ngozi' }, other.authToken);
+    const demo = (await quiet.signIn()).authToken;
+    await quiet.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Hello?' }, demo);
+    await sleep(3500);
+    const otherSide = (await answering.gql(MESSAGES, { userId: String(ANSWERING_MEMBER_ID) }, other.authToken)).data!.appMessages;
+    assert.deepEqual(otherSide.map((m: { message: string }) => m.message), ['Hello Ngozi']);
+    assert.equal((await lastMessage(quiet, demo)).message, 'Hello?');
+  });
+});
