@@ -14,6 +14,19 @@ async function side(page: Page, message: Locator): Promise<'left' | 'right'> {
 /** A text on the screen in front; the tab beneath keeps its own copy of a last message, hidden. */
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/**
+ * Headless Chromium keeps every page "visible": a second tab brought to the front, a minimised
+ * window and a frozen lifecycle all leave `document.visibilityState` as it was. So the journey
+ * gives the page the browser's own signal, the state and its `visibilitychange` event.
+ */
+async function setTabVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const count = (operations: string[], name: string) => operations.filter((operation) => operation === name).length;
 
 export const conversation = journey(
@@ -71,6 +84,21 @@ export const conversation = journey(
     const inAMinute = count(operations, 'GetMessages') - start;
     console.log(`    her answer appeared after ${delay} ms; GetMessages in 60 s open: ${inAMinute}`);
     if (Math.abs(inAMinute - 12) > 1) throw new Error(`Expected 12 ± 1 GetMessages in 60 s, got ${inAMinute}`);
+
+    // The tab goes to the background: no request at all; back in front: one at once.
+    await setTabVisibility(page, 'hidden');
+    const hiddenFrom = count(operations, 'GetMessages');
+    await pause(15_000);
+    const whileHidden = count(operations, 'GetMessages') - hiddenFrom;
+    await setTabVisibility(page, 'visible');
+    await eventually(() => {
+      if (count(operations, 'GetMessages') - hiddenFrom < 1) throw new Error('No GetMessages on return');
+    }, 1_500);
+    await pause(3_000);
+    const onReturn = count(operations, 'GetMessages') - hiddenFrom;
+    console.log(`    GetMessages in 15 s hidden: ${whileHidden}; in the first 3 s back in view: ${onReturn}`);
+    if (whileHidden !== 0) throw new Error(`Expected no GetMessages while hidden, got ${whileHidden}`);
+    if (onReturn !== 1) throw new Error(`Expected one GetMessages at once on return, got ${onReturn}`);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(thread).toBeVisible();

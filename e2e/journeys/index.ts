@@ -4,6 +4,7 @@ import { blogArticles } from './blogArticles';
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
 import { conversation } from './conversation';
+import { longConversation } from './longConversation';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { eventCalendar } from './eventCalendar';
@@ -50,4 +51,5 @@ export const journeys: Journey[] = [
   notificationsInbox,
   conversation,
   networkFaults,
+  longConversation,
 ];

@@ -38,6 +38,13 @@ const COUNT_SCROLL_DELAY_MS = 100;
 const SEND_SCROLL_DELAY_MS = 200;
 /** Closer than this to the end counts as reading the newest messages. */
 const AT_END_SLACK = 48;
+/** Rows drawn in the first pass and per batch after: about one phone screen. */
+const INITIAL_ROWS = 12;
+/**
+ * Screens' worth of rows kept drawn: the one in view and one on either side. A long
+ * conversation then holds about as many rows as a short one.
+ */
+const WINDOW_SCREENS = 3;
 
 export type ConversationScreenProps = {
   /** The other member's id, or null when the link named nobody. */
@@ -104,9 +111,10 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < AT_END_SLACK;
   }, []);
+  const jumpToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
   const handleContentSizeChange = useCallback(() => {
-    if (atEnd.current) listRef.current?.scrollToEnd({ animated: false });
-  }, []);
+    if (atEnd.current) jumpToEnd();
+  }, [jumpToEnd]);
 
   const handleSend = async () => {
     const typed = text;
@@ -198,6 +206,9 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
         <FlatList
           ref={listRef}
           data={messages}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={INITIAL_ROWS}
+          windowSize={WINDOW_SCREENS}
           keyExtractor={(message, index) => message.id ?? `message-${index}`}
           renderItem={({ item }) => (
             <MessageRow
