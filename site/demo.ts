@@ -50,6 +50,7 @@ async function main(): Promise<void> {
   console.log(`Open ${siteUrl} in a browser to use the app.`);
   console.log(demoSignInLine(config));
   console.log(`Outbox for password-reset e-mails: ${siteUrl}/outbox`);
+  console.log('Write to Ngozi Eze in Messages: she answers a few seconds later.');
   console.log('Press Ctrl-C to stop.');
 
   const stop = () => {

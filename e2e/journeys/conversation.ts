@@ -20,11 +20,13 @@ const shownText = (page: Page, text: string) => page.getByText(text, { exact: tr
  * gives the page the browser's own signal, the state and its `visibilitychange` event.
  */
 async function setTabVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
+  // A script text, so the runner's helpers never reach the page.
+  await page.evaluate(`(() => {
+    const next = ${JSON.stringify(state)};
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  })()`);
 }
 
 const count = (operations: string[], name: string) => operations.filter((operation) => operation === name).length;

@@ -20,20 +20,20 @@ async function openThread(page: Page, member: string, size: number) {
 
 /** Whether the message whose text starts so stands inside the window. */
 function inViewport(page: Page, start: string) {
-  return page.evaluate((text) => {
-    const node = [...document.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.startsWith(text));
-    if (!node) return false;
-    const box = node.getBoundingClientRect();
-    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-  }, start);
+  return page.evaluate((text) =>
+    [...document.querySelectorAll('div[dir="auto"]')].some((node) => {
+      if (!node.textContent?.startsWith(text)) return false;
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    }),
+  start);
 }
 
 /** Wheels the conversation until the message starting `start` is in view. */
 async function scrollUntil(page: Page, start: string, deltaY: number) {
-  const list = page.getByText(/^Message \d+ of 1000\./).filter({ visible: true }).first();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The conversation is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The middle of the window is inside the conversation, between the header and the input bar.
+  const size = page.viewportSize() ?? { width: 412, height: 860 };
+  await page.mouse.move(size.width / 2, size.height / 2);
   for (let turn = 0; turn < 200 && !(await inViewport(page, start)); turn += 1) {
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(50);

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
@@ -198,6 +198,52 @@ describe('ConversationScreen', () => {
     expect(await screen.findByText('Conversation not found')).toBeVisible();
     expect(site.fake.requests).toHaveLength(0);
     expect(screen.queryByLabelText('Message')).toBeNull();
+  });
+});
+
+describe('scrolling to the newest message', () => {
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+  });
+
+  const calls = () => scrolls.mock.calls.map(([options]) => options);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 600 } },
+    });
+  const grow = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'contentSizeChange', 400, 3200);
+
+  it('jumps 100 ms after the count changes, on a size change unless the member scrolled up, and glides 200 ms after a send', async () => {
+    let held = [...chat];
+    openConversation((operation, variables) => {
+      if (operation === 'GetMessages') return { appMessages: held };
+      const reply = sent(9, String(variables.message));
+      held = [...held, reply.sendAppMessage.appMessage];
+      return reply;
+    });
+    await screen.findByText('Hello from Ngozi');
+    scrolls.mockClear();
+    await wait(100);
+    expect(calls()).toEqual([{ animated: false }]);
+
+    scrolls.mockClear();
+    grow();
+    expect(calls()).toEqual([{ animated: false }]);
+
+    // Reading older messages: rows measured as they come into view leave her where she is.
+    scrollTo(2400);
+    scrollTo(300);
+    scrolls.mockClear();
+    grow();
+    expect(calls()).toEqual([]);
+
+    fireEvent.changeText(field(), 'New one');
+    fireEvent.press(sendButton());
+    await wait(150);
+    expect(calls()).toEqual([{ animated: false }]);
+    await wait(100);
+    expect(calls()).toEqual([{ animated: false }, { animated: true }]);
   });
 });
 

@@ -29,6 +29,8 @@ import { ConversationHeader } from './ConversationHeader';
 import { MessageInputBar } from './MessageInputBar';
 import { MessageRow } from './MessageRow';
 
+type ScrollEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
+
 type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[number]>;
 
 export const POLL_INTERVAL_MS = 5000;
@@ -99,22 +101,33 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     };
   }, []);
 
-  const count = messages.length;
-  useEffect(() => {
-    if (count > 0) later(COUNT_SCROLL_DELAY_MS, () => listRef.current?.scrollToEnd({ animated: false }));
-  }, [count, later]);
-
   // A long list measures its rows as they come into view, which changes its size too; that
-  // must not pull back to the end a member who is reading older messages.
+  // must not pull back to the end a member who is reading older messages. Only a move up takes
+  // her away from the end: a jump to an end that then grows leaves her following it.
   const atEnd = useRef(true);
+  const lastOffset = useRef(0);
   const handleScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) < AT_END_SLACK;
+    const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < AT_END_SLACK;
+    const movedUp = contentOffset.y < lastOffset.current - 1;
+    atEnd.current = movedUp ? nearEnd : atEnd.current || nearEnd;
+    lastOffset.current = contentOffset.y;
   }, []);
-  const jumpToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
+  const jumpToEnd = useCallback((animated = false) => {
+    atEnd.current = true;
+    // The scroll view's own end: the list's estimate lags behind rows it has only just drawn.
+    const scroller = listRef.current?.getScrollResponder() as unknown as ScrollEnd | null | undefined;
+    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated });
+    else listRef.current?.scrollToEnd({ animated });
+  }, []);
   const handleContentSizeChange = useCallback(() => {
     if (atEnd.current) jumpToEnd();
   }, [jumpToEnd]);
+
+  const count = messages.length;
+  useEffect(() => {
+    if (count > 0) later(COUNT_SCROLL_DELAY_MS, () => jumpToEnd());
+  }, [count, later, jumpToEnd]);
 
   const handleSend = async () => {
     const typed = text;
@@ -132,10 +145,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     if (!sent) return;
     setText(clearIfUnchanged(typed));
     void runQuietly(messagesQuery.refetch);
-    later(SEND_SCROLL_DELAY_MS, () => {
-      atEnd.current = true;
-      listRef.current?.scrollToEnd({ animated: true });
-    });
+    later(SEND_SCROLL_DELAY_MS, () => jumpToEnd(true));
   };
 
   const profile = id === null ? null : profileHref(id);
