@@ -8,7 +8,6 @@ export function useAppVisible(): boolean {
   const [shown, setShown] = useState(() => visible(AppState.currentState));
 
   useEffect(() => {
-    setShown(visible(AppState.currentState));
     const subscription = AppState.addEventListener('change', (state) => setShown(visible(state)));
     return () => subscription.remove();
   }, []);
