@@ -61,7 +61,14 @@ export const conversation = journey(
     await page.getByRole('button', { name: 'Send message' }).click();
     const sent = shownText(page, mine);
     await expect(sent).toBeVisible();
-    if ((await side(page, sent)) !== 'right') throw new Error('My message should stand on the right');
+    await eventually(async () => {
+      if ((await side(page, sent)) !== 'right') {
+        throw new Error(`My message should stand on the right: ${JSON.stringify(await sent.boundingBox())}`);
+      }
+    }, 3_000).catch(async (error: unknown) => {
+      await snap(page, 'mine-on-the-left');
+      throw error;
+    });
     await eventually(async () => {
       const left = await page.getByRole('textbox', { name: 'Message' }).inputValue();
       if (left !== '') throw new Error(`The field still holds "${left}"`);
