@@ -13,6 +13,7 @@ import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
+import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { GET_EVENT_BY_ID } from '@/graphql/documents';
 import type { GetEventByIdQuery } from '@/graphql/generated';
@@ -24,9 +25,6 @@ import { openExternalUrl } from '@/lib/openExternalUrl';
 import { useAddToCalendar } from './useAddToCalendar';
 
 type Event = NonNullable<GetEventByIdQuery['event']>;
-
-// The bar's button is white on primary in both appearances.
-const BAR_TEXT = '#FFFFFF';
 
 export type EventDetailScreenProps = {
   /** The event's database id from the route; null or empty: not found, and nothing is asked. */
@@ -139,7 +137,7 @@ function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: (
         onPress={onPress}
         style={({ pressed }) => [styles.barButton, { backgroundColor: palette.primary }, pressed && styles.pressed]}
       >
-        <CalendarPlusIcon size={20} color={BAR_TEXT} />
+        <CalendarPlusIcon size={20} color={KitColors.onFilled} />
         <Text style={styles.barLabel}>Add to Calendar</Text>
       </Pressable>
     </BottomActionBar>
@@ -204,6 +202,6 @@ const styles = StyleSheet.create({
   barLabel: {
     ...Typography.button,
     fontWeight: '700',
-    color: BAR_TEXT,
+    color: KitColors.onFilled,
   },
 });

@@ -1,10 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-
-// The selected pill's text is white in both appearances.
-const SELECTED_TEXT = '#FFFFFF';
 
 export type CategoryPillsProps = {
   /** Distinct names, "All" first. */
@@ -39,7 +37,7 @@ export function CategoryPills({ names, selected, onSelect }: CategoryPillsProps)
                 : { backgroundColor: palette.backgroundSecondary, borderColor: palette.border },
             ]}
           >
-            <Text style={[styles.label, { color: isSelected ? SELECTED_TEXT : palette.textSecondary }]}>{name}</Text>
+            <Text style={[styles.label, { color: isSelected ? KitColors.onFilled : palette.textSecondary }]}>{name}</Text>
           </Pressable>
         );
       })}

@@ -13,6 +13,7 @@ import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
+import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { GET_COURSE_BY_ID } from '@/graphql/documents';
 import type { GetCourseByIdQuery } from '@/graphql/generated';
@@ -29,9 +30,6 @@ import {
 } from '@/lib/courseDetailValues';
 
 type Course = NonNullable<GetCourseByIdQuery['course']>;
-
-// The enrol button's label is white in both appearances.
-const ENROL_TEXT = '#FFFFFF';
 
 export type CourseDetailScreenProps = {
   /** The course's database id from the route; null or empty: not found, and nothing is asked. */
@@ -234,6 +232,6 @@ const styles = StyleSheet.create({
   enrolLabel: {
     ...Typography.button,
     fontWeight: '700',
-    color: ENROL_TEXT,
+    color: KitColors.onFilled,
   },
 });

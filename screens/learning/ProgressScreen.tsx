@@ -9,6 +9,7 @@ import { HandshakeIcon } from 'phosphor-react-native/src/icons/Handshake';
 
 import { Badge } from '@/components/Badge';
 import { Card } from '@/components/Card';
+import { KitColors } from '@/components/kitColors';
 import { Screen } from '@/components/Screen';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -54,7 +55,7 @@ export function ProgressScreen() {
                   : { backgroundColor: palette.backgroundSecondary, borderColor: palette.border },
               ]}
             >
-              <Text style={[styles.pillLabel, { color: selected ? '#FFFFFF' : palette.textSecondary }]}>{label}</Text>
+              <Text style={[styles.pillLabel, { color: selected ? KitColors.onFilled : palette.textSecondary }]}>{label}</Text>
             </Pressable>
           );
         })}
