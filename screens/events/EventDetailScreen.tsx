@@ -11,6 +11,7 @@ import { UserIcon } from 'phosphor-react-native/src/icons/User';
 
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
+import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
 import { KitColors } from '@/components/kitColors';
@@ -101,12 +102,9 @@ function EventPage({ event, refetch }: { event: Event; refetch: () => unknown })
         ) : null}
 
         {about !== null ? (
-          <View style={styles.section}>
-            <Text accessibilityRole="header" style={[Typography.h3, { color: palette.text }]}>
-              About This Event
-            </Text>
+          <DetailSection title="About This Event">
             <Text style={[styles.paragraph, { color: palette.textSecondary }]}>{about}</Text>
-          </View>
+          </DetailSection>
         ) : null}
       </View>
       <View style={styles.end} />
@@ -179,10 +177,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.8,
-  },
-  section: {
-    gap: Spacing.sm,
-    marginTop: Spacing.sm,
   },
   paragraph: {
     ...Typography.body,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { skipToken, useQuery } from '@apollo/client/react';
@@ -11,6 +10,7 @@ import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
+import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
 import { KitColors } from '@/components/kitColors';
@@ -99,38 +99,38 @@ function CoursePage({ course, refetch }: { course: Course; refetch: () => unknow
         ) : null}
 
         {about !== null ? (
-          <Section title="About This Course">
+          <DetailSection title="About This Course">
             <Text style={[styles.paragraph, { color: palette.textSecondary }]}>{about}</Text>
-          </Section>
+          </DetailSection>
         ) : null}
 
         {benefits.length > 0 ? (
-          <Section title="What You'll Learn">
+          <DetailSection title="What You'll Learn">
             {benefits.map((line, index) => (
               <View key={`${index}-${line}`} style={styles.lineRow}>
                 <CheckCircleIcon size={18} color={palette.success} />
                 <Text style={[styles.line, { color: palette.textSecondary }]}>{line}</Text>
               </View>
             ))}
-          </Section>
+          </DetailSection>
         ) : null}
 
         {requirements.length > 0 ? (
-          <Section title="Requirements">
+          <DetailSection title="Requirements">
             {requirements.map((line, index) => (
               <View key={`${index}-${line}`} style={styles.lineRow}>
                 <View style={[styles.dot, { backgroundColor: palette.textTertiary }]} />
                 <Text style={[styles.line, { color: palette.textSecondary }]}>{line}</Text>
               </View>
             ))}
-          </Section>
+          </DetailSection>
         ) : null}
 
         {course.courseTargetAudience ? (
-          <Section title="Who This Course Is For">
+          <DetailSection title="Who This Course Is For">
             {/* Shown as the site wrote it: not stripped, not split. */}
             <Text style={[styles.paragraph, { color: palette.textSecondary }]}>{course.courseTargetAudience}</Text>
-          </Section>
+          </DetailSection>
         ) : null}
       </View>
       <View style={styles.end} />
@@ -138,18 +138,6 @@ function CoursePage({ course, refetch }: { course: Course; refetch: () => unknow
   );
 }
 
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const palette = usePalette();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[Typography.h3, { color: palette.text }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function EnrolBar({ price, bottomInset }: { price: string | null | undefined; bottomInset: number }) {
   const palette = usePalette();
@@ -189,10 +177,6 @@ const styles = StyleSheet.create({
   },
   price: {
     fontWeight: '600',
-  },
-  section: {
-    gap: Spacing.sm,
-    marginTop: Spacing.sm,
   },
   paragraph: {
     ...Typography.body,
