@@ -26,4 +26,19 @@ function publicEnvKey(env) {
 const cacheRoot = process.env.QUORAVA_METRO_CACHE || path.join(tmpdir(), 'quorava-metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(process.env)) })];
 
+/**
+ * `graphql` and `rxjs` are imported by their root entries (by Apollo too), and Metro ships every
+ * module a root entry names, used or not. The client's own entries (in metro/) name only what
+ * Apollo and the app take from them; the packages' own files keep their imports as they are.
+ */
+const CLIENT_ENTRIES = {
+  graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
+  rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const entry = CLIENT_ENTRIES[moduleName];
+  if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
