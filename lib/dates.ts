@@ -126,16 +126,34 @@ function plainBlanks(text: string): string {
   return text.replace(/[\u202f\u00a0]/g, ' ');
 }
 
+// Each toLocale…String call builds a formatter (the locale's data included) and throws it away;
+// a long conversation labels every row, so formatters are kept per locale and form.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+const SHORT_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+const SHORT_MONTH: Intl.DateTimeFormatOptions = { month: 'short' };
+const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
 /** The device locale's default short date ("2/28/2026" in US English); empty for no date. */
 export function formatDeviceShortDate(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
-  return plainBlanks(date.toLocaleDateString(locale));
+  return plainBlanks(formatterFor(locale, SHORT_DATE).format(date));
 }
 
 /** The month's short name in the device locale ("Feb" in English); empty for no date. */
 export function formatDeviceShortMonth(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
-  return date.toLocaleDateString(locale, { month: 'short' });
+  return formatterFor(locale, SHORT_MONTH).format(date);
 }
 
 /**
@@ -144,7 +162,7 @@ export function formatDeviceShortMonth(date: Date | null | undefined, locale?: s
  */
 export function formatDeviceTimeOfDay(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
-  return plainBlanks(date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' }));
+  return plainBlanks(formatterFor(locale, TIME_OF_DAY).format(date));
 }
 
 /** A conversation message's time label from its `createdAt` (UTC); empty when unreadable. */
