@@ -21,6 +21,8 @@ export type SiteConfig = {
   premiumPassword: string;
   /** Access-token lifetimes in seconds for single members, by e-mail, instead of `tokenTtl`. */
   memberTokenTtl: Record<string, number>;
+  /** Refresh-token lifetimes in seconds for single members, by e-mail, instead of `refreshTtl`. */
+  memberRefreshTtl: Record<string, number>;
   /** Verify-payment answers every payment as unconfirmed (`success: false`, no error). */
   verifyDeclines: boolean;
   /** Folder of the exported web build served at "/". */
@@ -76,14 +78,14 @@ function readFlag(env: Env, name: string): boolean {
 }
 
 /** "a@example.test=20,b@example.test=60" → lifetimes by lower-cased e-mail. */
-function readMemberTokenTtl(raw: string | undefined): Record<string, number> {
+function readMemberTokenTtl(raw: string | undefined, name = 'SITE_MEMBER_TOKEN_TTL'): Record<string, number> {
   const lifetimes: Record<string, number> = {};
   for (const entry of (raw ?? '').split(',')) {
     if (!entry.trim()) continue;
     const [email, seconds, extra] = entry.split('=').map((part) => part.trim());
     const value = Number(seconds);
     if (!email || extra !== undefined || !Number.isInteger(value) || value < 1 || value > 31_536_000) {
-      throw new Error(`SITE_MEMBER_TOKEN_TTL must list email=seconds pairs separated by commas, got "${raw}"`);
+      throw new Error(`${name} must list email=seconds pairs separated by commas, got "${raw}"`);
     }
     lifetimes[email.toLowerCase()] = value;
   }
@@ -122,6 +124,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     demoPassword: env.SITE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     premiumPassword: env.SITE_PREMIUM_PASSWORD || DEFAULT_PREMIUM_PASSWORD,
     memberTokenTtl: readMemberTokenTtl(env.SITE_MEMBER_TOKEN_TTL),
+    memberRefreshTtl: readMemberTokenTtl(env.SITE_MEMBER_REFRESH_TTL, 'SITE_MEMBER_REFRESH_TTL'),
     verifyDeclines: readFlag(env, 'SITE_VERIFY_DECLINES'),
     webDir: resolve(root, env.SITE_WEB_DIR?.trim() || 'dist'),
     publicUrl: readPublicUrl(env.SITE_PUBLIC_URL),

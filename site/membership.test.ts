@@ -9,7 +9,7 @@ const LEVEL = '{ viewer { databaseId membershipLevel { name isActive } } }';
 let site: TestSite;
 
 before(async () => {
-  site = await startTestSite({ memberTokenTtl: { 'short.session@example.test': 7 } });
+  site = await startTestSite({ memberTokenTtl: { 'short.session@example.test': 7 }, memberRefreshTtl: { 'short.refresh@example.test': 1 } });
 });
 after(() => site.stop());
 
@@ -118,6 +118,26 @@ describe('site settings for payment tests', () => {
     const usual = await site.newMember('usual.session@example.test');
     assert.equal(lifetime(short.authToken), 7);
     assert.equal(lifetime(usual.authToken), 900);
+  });
+
+  it('SITE_MEMBER_REFRESH_TTL ends the listed member\'s refresh tokens, and only hers, after its lifetime', async () => {
+    const short = await site.newMember('short.refresh@example.test');
+    const usual = await site.newMember('usual.refresh@example.test');
+    const refresh = (token: string) =>
+      site.gql<{ refreshJwtAuthToken: { authToken: string } | null }>(
+        'mutation ($t: String!) { refreshJwtAuthToken(input: { jwtRefreshToken: $t }) { authToken } }',
+        { t: token },
+      );
+    await new Promise((done) => setTimeout(done, 2100));
+    const ended = await refresh(short.refreshToken);
+    assert.equal(ended.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+    assert.match(ended.errors?.[0]?.message ?? '', /invalid-jwt/);
+    assert.ok((await refresh(usual.refreshToken)).data?.refreshJwtAuthToken?.authToken);
+  });
+
+  it('reads SITE_MEMBER_REFRESH_TTL like SITE_MEMBER_TOKEN_TTL', () => {
+    assert.deepEqual(loadConfig({ SITE_MEMBER_REFRESH_TTL: 'A@example.test=30' }, []).memberRefreshTtl, { 'a@example.test': 30 });
+    assert.throws(() => loadConfig({ SITE_MEMBER_REFRESH_TTL: 'a@example.test=0' }, []), /SITE_MEMBER_REFRESH_TTL must list/);
   });
 
   for (const [raw, expected] of [

@@ -53,12 +53,19 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   const db = openDatabase(config.dataDir, config.reset);
   await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword, premiumPassword: config.premiumPassword });
   const findEmail = db.prepare('SELECT email FROM users WHERE id = ?');
-  const memberTtl = (userId: number): number | undefined => {
-    if (Object.keys(config.memberTokenTtl).length === 0) return undefined;
+  const lifetimeFor = (lifetimes: Record<string, number>) => (userId: number): number | undefined => {
+    if (Object.keys(lifetimes).length === 0) return undefined;
     const row = findEmail.get(userId) as { email: string } | undefined;
-    return row ? config.memberTokenTtl[row.email.toLowerCase()] : undefined;
+    return row ? lifetimes[row.email.toLowerCase()] : undefined;
   };
-  const tokens = createTokenService(db, loadSigningKey(config.jwtSecret, config.dataDir), config.tokenTtl, config.refreshTtl, memberTtl);
+  const tokens = createTokenService(
+    db,
+    loadSigningKey(config.jwtSecret, config.dataDir),
+    config.tokenTtl,
+    config.refreshTtl,
+    lifetimeFor(config.memberTokenTtl),
+    lifetimeFor(config.memberRefreshTtl),
+  );
   const turn = createTurns();
   const demoAnswers = config.demoAnswers
     ? createDemoAnswers({

@@ -125,6 +125,7 @@ export function createTokenService(
   accessTtl: number,
   refreshTtl: number,
   accessTtlFor: (userId: number) => number | undefined = () => undefined,
+  refreshTtlFor: (userId: number) => number | undefined = () => undefined,
 ): TokenService {
   // HMAC in node:crypto runs at once on the calling thread. WebCrypto's would wait in libuv's small
   // thread pool behind every scrypt of a sign-in, holding up each request that carries a token.
@@ -162,7 +163,7 @@ export function createTokenService(
       const token = randomBytes(32).toString('base64url');
       const now = Math.floor(Date.now() / 1000);
       // Only a digest is kept, so a copy of the database cannot be replayed as sessions.
-      insertRefresh.run(sha256(token), userId, now, now + refreshTtl);
+      insertRefresh.run(sha256(token), userId, now, now + (refreshTtlFor(userId) ?? refreshTtl));
       pruneRefresh.run(now);
       return token;
     },
