@@ -12,6 +12,7 @@ import { firstStart } from './firstStart';
 import { forumPosting } from './forumPosting';
 import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
+import { networkFaults } from './networkFaults';
 import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
 import { membershipCancel, membershipLongCheckout, membershipPlans, membershipUpgrade } from './membershipUpgrade';
@@ -22,8 +23,8 @@ import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
 import { webPush } from './webPush';
+import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 
-import { networkFaults } from './networkFaults';
 export const journeys: Journey[] = [
   firstStart,
   registration,
@@ -50,6 +51,8 @@ export const journeys: Journey[] = [
   forumPosting,
   notificationsInbox,
   conversation,
+  secondMemberAfterSignOut,
+  secondMemberAfterExpiredSession,
   networkFaults,
   longConversation,
 ];

@@ -29,6 +29,10 @@ export function freePort(): Promise<number> {
 export const SHORT_TOKEN_MEMBER = 'membership.short-token@example.com';
 export const SHORT_TOKEN_SECONDS = 5;
 
+/** A member whose whole session, refresh token included, ends within seconds of her sign-in. */
+export const SHORT_SESSION_MEMBER = 'second-member.short-session@example.com';
+export const SHORT_SESSION_REFRESH_SECONDS = 15;
+
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -50,7 +54,12 @@ export async function startStack(): Promise<Stack> {
     // sides keep the browser's zone, as a site and its members' phones would.
     const site = await startSiteProcess({
       port,
-      env: { SITE_WEB_DIR: webDir, TZ: TEST_TIME_ZONE, SITE_MEMBER_TOKEN_TTL: `${SHORT_TOKEN_MEMBER}=${SHORT_TOKEN_SECONDS}` },
+      env: {
+        SITE_WEB_DIR: webDir,
+        TZ: TEST_TIME_ZONE,
+        SITE_MEMBER_TOKEN_TTL: `${SHORT_TOKEN_MEMBER}=${SHORT_TOKEN_SECONDS},${SHORT_SESSION_MEMBER}=${SHORT_TOKEN_SECONDS}`,
+        SITE_MEMBER_REFRESH_TTL: `${SHORT_SESSION_MEMBER}=${SHORT_SESSION_REFRESH_SECONDS}`,
+      },
     });
     return {
       ...site,
