@@ -14,6 +14,8 @@ type Records = {
   forums: { nodes: { databaseId: number; title: string }[] };
   groups: { nodes: { databaseId: number; name: string }[] };
   topics: { nodes: { databaseId: number; title: string }[] };
+  posts: { nodes: { databaseId: number; title: string }[] };
+  users: { nodes: { databaseId: number; name: string }[] };
 };
 
 const RECORDS = `{
@@ -22,6 +24,8 @@ const RECORDS = `{
   forums(first: 1) { nodes { databaseId title } }
   groups(first: 1) { nodes { databaseId name } }
   topics(first: 1) { nodes { databaseId title } }
+  posts(first: 1) { nodes { databaseId title } }
+  users(first: 100) { nodes { databaseId name } }
 }`;
 
 type ScreenCase = {
@@ -31,7 +35,14 @@ type ScreenCase = {
   ready: (page: Page) => Locator;
   /** The error state, when it is more than a "Retry" or an alert line. */
   failed?: (page: Page) => Locator;
+  /** Shows what the session or the app itself holds even when its requests fail (or sends none). */
+  holds?: boolean;
+  /** How the screen asks again while open: a pull (the default) or its own poll. */
+  refresh?: 'pull' | 'poll';
 };
+
+// The conversation asks again every five seconds.
+const POLL_MS = 5_000;
 
 function screenCases(records: Records): ScreenCase[] {
   const text = (value: string) => (page: Page) => page.getByText(value, { exact: true });
@@ -40,6 +51,10 @@ function screenCases(records: Records): ScreenCase[] {
   const [forum] = records.forums.nodes;
   const [group] = records.groups.nodes;
   const [topic] = records.topics.nodes;
+  const [post] = records.posts.nodes;
+  // A member the demo member has a thread with.
+  const partner = records.users.nodes.find((user) => user.name === 'Funmilayo Adebayo');
+  if (!partner) throw new Error('The seed has no Funmilayo Adebayo');
   return [
     { name: 'Home', path: '/', ready: (page) => page.getByRole('button', { name: /^See all events$/ }) },
     { name: 'Courses', path: '/courses', ready: text(course.title) },
@@ -51,6 +66,27 @@ function screenCases(records: Records): ScreenCase[] {
     { name: 'Forum', path: `/forum/${forum.databaseId}`, ready: text(forum.title) },
     { name: 'Topic', path: `/topic/${topic.databaseId}`, ready: text(topic.title) },
     { name: 'Group', path: `/group/${group.databaseId}`, ready: text(group.name) },
+    { name: 'Community', path: '/community', ready: text('DISCUSSION') },
+    { name: 'Messages', path: '/messages', ready: text('Funmilayo Adebayo'), failed: text('Could not load messages') },
+    {
+      name: 'Conversation',
+      path: `/messages/${partner.databaseId}?name=${encodeURIComponent(partner.name)}`,
+      ready: text('Perfect, I will put you down for it.'),
+      refresh: 'poll',
+    },
+    { name: 'Profile of a member', path: `/profile?userId=${partner.databaseId}`, ready: text('Groups Joined') },
+    { name: 'Own profile', path: '/profile', ready: text('Edit Profile'), holds: true },
+    { name: 'Blog', path: '/blog-list', ready: text(post.title) },
+    { name: 'Article', path: `/blog/${post.databaseId}`, ready: text(post.title) },
+    { name: 'Highlight viewer', path: '/highlight-viewer?index=0', ready: text('There is no limit to what we, as women, can accomplish.') },
+    { name: 'Membership', path: '/membership', ready: text('Current Plan'), holds: true },
+    { name: 'More', path: '/more', ready: text('Manage your subscription'), holds: true },
+    { name: 'Settings', path: '/settings', ready: text('Profile Visibility'), holds: true },
+    { name: 'Progress', path: '/progress', ready: text('Leadership Essentials'), holds: true },
+    { name: 'Library', path: '/library', ready: text('No Downloads Yet'), holds: true },
+    { name: 'Lesson', path: '/lesson/7', ready: text('Lesson #7 — Video player and lesson content will appear here.'), holds: true },
+    { name: 'Explore', path: '/explore', ready: text('File-based routing'), holds: true },
+    { name: 'Modal', path: '/modal', ready: text('This is a modal'), holds: true },
   ];
 }
 
@@ -95,8 +131,8 @@ async function recover(page: Page, screen: ScreenCase, label: string): Promise<v
     }
     await page.waitForTimeout(300);
   }
-  await expect(screen.ready(page)).toBeVisible().catch(() => {
-    throw new Error(`${label}: the screen did not come back once the site answered`);
+  await expect(screen.ready(page).filter({ visible: true })).toBeVisible().catch(async () => {
+    throw new Error(`${label}: the screen did not come back once the site answered: ${(await page.locator('body').innerText()).slice(0, 300)}`);
   });
 }
 
@@ -105,23 +141,32 @@ async function runCase(page: Page, faults: FaultSwitch, screen: ScreenCase, faul
   const entry = `${screen.name} at first entry, ${fault.name}`;
   faults.set(fault.name);
   await page.goto(screen.path);
-  if (fault.fails) {
+  if (screen.holds) {
+    await expect(screen.ready(page).filter({ visible: true })).toBeVisible(waitMs);
+    await expectAScreen(page, entry);
+    faults.set(null);
+  } else if (fault.fails) {
     await eventually(async () => assert.ok(await failureShown(page, screen), `${entry}: no error shown`), waitMs);
     await expectAScreen(page, entry);
     faults.set(null);
     await recover(page, screen, entry);
   } else {
-    await expect(screen.ready(page)).toBeVisible(waitMs);
+    await expect(screen.ready(page).filter({ visible: true })).toBeVisible(waitMs);
     faults.set(null);
   }
   assert.deepEqual(errors.map(String), [], `${entry}: the page raised`);
 
   const refresh = `${screen.name} during a refresh, ${fault.name}`;
-  if (!(await canPull(page))) return;
-  faults.set(fault.name);
-  await pullToRefresh(page);
-  await page.waitForTimeout(100);
-  await refreshEnds(page, refresh, waitMs);
+  if (screen.refresh === 'poll') {
+    faults.set(fault.name);
+    await page.waitForTimeout(POLL_MS + fault.extraMs + 500);
+  } else {
+    if (!(await canPull(page))) return;
+    faults.set(fault.name);
+    await pullToRefresh(page);
+    await page.waitForTimeout(100);
+    await refreshEnds(page, refresh, waitMs);
+  }
   await expectAScreen(page, refresh);
   const kept = await visible(screen.ready(page));
   assert.ok(kept || (fault.fails && (await failureShown(page, screen))), `${refresh}: neither kept what it held nor said why`);
