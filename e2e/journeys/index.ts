@@ -24,6 +24,7 @@ import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
 import { webPush } from './webPush';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
+import { secretsInTheClear } from './secretsInTheClear';
 
 export const journeys: Journey[] = [
   firstStart,
@@ -53,6 +54,7 @@ export const journeys: Journey[] = [
   conversation,
   secondMemberAfterSignOut,
   secondMemberAfterExpiredSession,
+  secretsInTheClear,
   networkFaults,
   longConversation,
 ];

@@ -33,6 +33,9 @@ export const SHORT_TOKEN_SECONDS = 5;
 export const SHORT_SESSION_MEMBER = 'second-member.short-session@example.com';
 export const SHORT_SESSION_REFRESH_SECONDS = 15;
 
+/** A member whose access tokens are renewed at every request, for the search for secrets left in the browser. */
+export const SECRETS_MEMBER = 'secrets.scan@example.com';
+
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -57,7 +60,7 @@ export async function startStack(): Promise<Stack> {
       env: {
         SITE_WEB_DIR: webDir,
         TZ: TEST_TIME_ZONE,
-        SITE_MEMBER_TOKEN_TTL: `${SHORT_TOKEN_MEMBER}=${SHORT_TOKEN_SECONDS},${SHORT_SESSION_MEMBER}=${SHORT_TOKEN_SECONDS}`,
+        SITE_MEMBER_TOKEN_TTL: [SHORT_TOKEN_MEMBER, SHORT_SESSION_MEMBER, SECRETS_MEMBER].map((email) => `${email}=${SHORT_TOKEN_SECONDS}`).join(','),
         SITE_MEMBER_REFRESH_TTL: `${SHORT_SESSION_MEMBER}=${SHORT_SESSION_REFRESH_SECONDS}`,
       },
     });
