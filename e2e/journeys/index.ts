@@ -25,6 +25,7 @@ import { signOut } from './signOut';
 import { webPush } from './webPush';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
+import { typedTextKept } from './typedTextKept';
 
 export const journeys: Journey[] = [
   firstStart,
@@ -57,4 +58,5 @@ export const journeys: Journey[] = [
   secretsInTheClear,
   networkFaults,
   longConversation,
+  typedTextKept,
 ];
