@@ -1,8 +1,10 @@
 import { Alert, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/constants/config';
 import { createGraphQLClient } from '@/graphql/client';
 import type { SessionUser } from '@/services/auth';
+import { REQUEST_TIMED_OUT } from '@/services/requestTimeLimit';
 import { expired, inOneHour, makeToken, type FakeReply, type FakeRequest } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
@@ -232,6 +234,26 @@ describe('MembershipScreen payment', () => {
     expect(fake.requests).toHaveLength(1);
     await act(async () => answer({ json: { error: 'Busy' } }));
     expect(upgradeButton()).toBeEnabled();
+  });
+
+  it('ends a payment start that gets no answer at the time limit, with an alert, and frees the button', async () => {
+    // Starts answered; the payment calls take the connection and never answer.
+    device.installFakeFetch((request) =>
+      request.url.includes('/wp-json/') ? new Promise<FakeReply>(() => {}) : { json: { data: { viewer: null } } },
+    );
+    await openMembership();
+    jest.useFakeTimers();
+    try {
+      await tapUpgrade();
+      expect(upgradeButton()).toBeDisabled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      });
+      expect(shownAlerts()).toEqual([['Payment Error', REQUEST_TIMED_OUT, 'OK']]);
+      expectIdle();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   const notJson = '<html>Bad gateway</html>';
