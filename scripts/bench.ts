@@ -317,9 +317,10 @@ async function conversations(url: string, token: string): Promise<{ short: strin
     let short: string | null = null;
     let long: string | null = null;
     for (const thread of appThreads ?? []) {
+      // The site sends a conversation a page at a time (100 at most): a full page is the long one.
       const { appMessages } = await gql<{ appMessages: unknown[] }>(url, print(GET_MESSAGES), { userId: String(thread.userId) }, token);
       if (appMessages.length === 20 && !short) short = String(thread.userId);
-      if (appMessages.length >= 1000 && !long) long = String(thread.userId);
+      if (appMessages.length >= 100 && !long) long = String(thread.userId);
     }
     return { short, long };
   } catch {
@@ -347,22 +348,21 @@ const pollsIn = async (page: Page, ops: Operation[], seconds: number) => {
   return (ops.filter((op) => op.name === 'GetMessages').length * 60) / seconds;
 };
 
+/** Makes the page report itself hidden or shown, as when the member switches tabs. Text, so the page runs it as written. */
+const visibility = (hidden: boolean) => `(() => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${hidden ? 'hidden' : 'visible'}' });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+  document.dispatchEvent(new Event('visibilitychange'));
+})()`;
+
 async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string) {
   const context = await newBenchContext(browser, appUrl);
   await signIn(context, member.email, member.password);
   const { page, ops } = await openConversation(context, partner);
   const visible = await pollsIn(page, ops, POLL_WINDOW_S);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await page.evaluate(visibility(true));
   const hidden = await pollsIn(page, ops, POLL_WINDOW_S);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await page.evaluate(visibility(false));
   await page.waitForTimeout(1000);
   await goBack(page);
   const left = await pollsIn(page, ops, POLL_WINDOW_S);
