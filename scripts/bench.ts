@@ -198,11 +198,33 @@ async function lighthouseHome(chromiumPath: string, appUrl: string, member: { em
     await page.goto('about:blank');
     await browser.close();
     const { default: lighthouse } = (await import('lighthouse')) as unknown as {
-      default: (url: string, flags: object) => Promise<{ lhr: { finalDisplayedUrl: string; categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> } }>;
+      default: (url: string, flags: object) => Promise<{
+        lhr: {
+          finalDisplayedUrl: string;
+          categories: { performance: { score: number | null } };
+          audits: Record<string, { numericValue?: number; scoreDisplayMode?: string; errorMessage?: string }>;
+          runtimeError?: { code: string; message: string };
+          runWarnings?: string[];
+        };
+      }>;
     };
     // The session stays: Lighthouse clears storage (and with it the sign-in) unless told not to.
     const result = await lighthouse(`${appUrl}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
-    const score = Math.round(result.lhr.categories.performance.score * 100);
+    // A run that could not measure (no paint seen, a page error) has no score: say why.
+    const failedAudits = Object.entries(result.lhr.audits)
+      .filter(([, audit]) => audit.scoreDisplayMode === 'error')
+      .map(([name, audit]) => `${name}: ${audit.errorMessage ?? ''}`);
+    const failure =
+      result.lhr.runtimeError ??
+      (result.lhr.categories.performance.score === null
+        ? { code: 'NO_SCORE', message: [...(result.lhr.runWarnings ?? []), ...failedAudits].join('; ') }
+        : undefined);
+    if (failure) {
+      raw.lighthouse = { failure, warnings: result.lhr.runWarnings };
+      row('Lighthouse mobile performance, Home', `not measured: ${failure.code} ${failure.message}`.slice(0, 200), '≥ 80', false);
+      return;
+    }
+    const score = Math.round((result.lhr.categories.performance.score ?? 0) * 100);
     const tbt = Math.round(result.lhr.audits['total-blocking-time'].numericValue ?? 0);
     raw.lighthouse = { score, tbt, url: result.lhr.finalDisplayedUrl, lcp: result.lhr.audits['largest-contentful-paint'].numericValue };
     row('Lighthouse mobile performance, Home', String(score), '≥ 80', score >= 80);
@@ -462,22 +484,29 @@ async function main(): Promise<number> {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void stopAll().finally(() => process.exit(130)));
   try {
     const refDir = join(work, 'reference');
-    const built = reuse !== undefined && existsSync(join(work, 'port'));
-    if (!built) writeReferenceApp(refDir);
-    const appPort = built ? Number(readFileSync(join(work, 'port'), 'utf8')) : await freePort();
+    const portFile = join(work, 'port');
+    if (!existsSync(refDir)) writeReferenceApp(refDir);
+    const appPort = reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+    if (reuse) writeFileSync(portFile, String(appPort));
     const appUrl = `http://127.0.0.1:${appPort}`;
     const out = (name: string) => join(work, name);
+    // With --reuse, only a missing export is built again (delete app-web to rebuild the app's).
+    const build = (name: string, request: Omit<Parameters<typeof exportBundle>[0], 'outDir'>) =>
+      existsSync(join(out(name), 'metadata.json')) ? Promise.resolve() : exportBundle({ ...request, outDir: out(name) });
+    // The reference gets a Metro cache of its own: the router's route table is transformed with
+    // the path of the app folder in it, and a shared cache would hand a new reference folder the
+    // table of an earlier, deleted one ("No routes found").
+    const refEnv = { QUORAVA_METRO_CACHE: join(work, 'reference-metro-cache') };
     log('exporting the app and the reference (Android and web)');
     // Two at a time: the machine is shared.
-    if (!built) await Promise.all([
-      exportBundle({ projectDir: ROOT, platform: 'web', outDir: out('app-web'), env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
-      exportBundle({ projectDir: refDir, platform: 'web', outDir: out('ref-web') }),
+    await Promise.all([
+      build('app-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
+      build('ref-web', { projectDir: refDir, platform: 'web', env: refEnv }),
     ]);
-    if (!built) await Promise.all([
-      exportBundle({ projectDir: ROOT, platform: 'android', outDir: out('app-android'), env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
-      exportBundle({ projectDir: refDir, platform: 'android', outDir: out('ref-android') }),
+    await Promise.all([
+      build('app-android', { projectDir: ROOT, platform: 'android', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
+      build('ref-android', { projectDir: refDir, platform: 'android', env: refEnv }),
     ]);
-    if (reuse) writeFileSync(join(work, 'port'), String(appPort));
     const app = { android: measureExport(out('app-android'), 'android'), web: measureExport(out('app-web'), 'web') };
     const ref = { android: measureExport(out('ref-android'), 'android'), web: measureExport(out('ref-web'), 'web') };
     raw.bundles = { app, reference: ref };
