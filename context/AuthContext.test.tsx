@@ -11,7 +11,9 @@ import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
 import { makeSessionUser, Providers } from '@/tests/renderWithProviders';
 
-import { AuthProvider, restoreSession, useAuth } from './AuthContext';
+import { AuthProvider, useAuth } from './AuthContext';
+import { beginSessionRestore } from './earlySessionRestore';
+import { restoreSession } from './restoreSession';
 
 const storedUser = makeSessionUser();
 
@@ -88,6 +90,26 @@ describe('AuthProvider', () => {
 
   it('is loading until the restore ends', async () => {
     await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByText('restoring')).toBeTruthy();
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+  });
+
+  it('takes the read the entry began, once: a first provider is signed in from its first render, a later one reads the store itself', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    await beginSessionRestore();
+    const first = render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByText('signed in as Ada Obi')).toBeTruthy();
+    first.unmount();
+
     render(
       <AuthProvider>
         <Probe />

@@ -4,19 +4,15 @@ import { getApolloContext } from '@apollo/client/react';
 
 import { STORAGE_KEYS } from '@/constants/config';
 import { GET_VIEWER_MEMBERSHIP } from '@/graphql/documents';
-import { tokenExpiryState } from '@/lib/tokenExpiry';
 import * as authService from '@/services/auth';
 import type { LoginCredentials, RegistrationDetails, SessionUser } from '@/services/auth';
 import { subscribeSessionEnded } from '@/services/sessionEvents';
 import { getItem, getSecureItem, setItem } from '@/services/storage';
 
-export type AuthState = {
-  user: SessionUser | null;
-  authToken: string | null;
-  refreshToken: string | null;
-  isAuthenticated: boolean;
-  isLoading: boolean;
-};
+import { takeEarlySessionRestore } from './earlySessionRestore';
+import { isUserRecord, restoreSession, SIGNED_OUT, type AuthState } from './restoreSession';
+
+export type { AuthState } from './restoreSession';
 
 export type AuthContextValue = AuthState & {
   login: (credentials: LoginCredentials) => Promise<void>;
@@ -25,53 +21,13 @@ export type AuthContextValue = AuthState & {
   refreshUser: () => Promise<void>;
 };
 
-const SIGNED_OUT: AuthState = {
-  user: null,
-  authToken: null,
-  refreshToken: null,
-  isAuthenticated: false,
-  isLoading: false,
-};
-
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
-function isUserRecord(value: unknown): value is SessionUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads the stored session and decides whether the client starts signed in. */
-export async function restoreSession(): Promise<AuthState> {
-  try {
-    const storedToken = await getSecureItem(STORAGE_KEYS.AUTH_TOKEN);
-    const refreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
-    const user = await getItem<unknown>(STORAGE_KEYS.USER_DATA);
-
-    if (!isUserRecord(user) || (!storedToken && !refreshToken)) return SIGNED_OUT;
-
-    let authToken: string;
-    if (storedToken) {
-      // An old token is kept when renewal fails (offline): requests then decide.
-      authToken =
-        tokenExpiryState(storedToken) === 'valid'
-          ? storedToken
-          : ((await authService.refreshAuthToken()) ?? storedToken);
-    } else {
-      const renewed = await authService.refreshAuthToken();
-      if (!renewed) {
-        await authService.logout();
-        return SIGNED_OUT;
-      }
-      authToken = renewed;
-    }
-
-    return { user, authToken, refreshToken, isAuthenticated: true, isLoading: false };
-  } catch {
-    return SIGNED_OUT;
-  }
-}
-
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<AuthState>({ ...SIGNED_OUT, isLoading: true });
+  // The entry starts reading the stored session while the app loads; when that has finished
+  // the first render already knows who is signed in.
+  const [early] = useState(takeEarlySessionRestore);
+  const [state, setState] = useState<AuthState>(() => early?.settled ?? { ...SIGNED_OUT, isLoading: true });
   // The GraphQL client sits outside this provider; it is optional so the provider also works alone.
   const apolloClient = useContext(getApolloContext()).client;
   const restoreStarted = useRef(false);
@@ -88,8 +44,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    void restoreSession().then(setState);
-  }, []);
+    if (early?.settled) return;
+    void (early?.promise ?? restoreSession()).then(setState);
+  }, [early]);
 
   useEffect(
     () =>
