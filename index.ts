@@ -1,8 +1,13 @@
 // The app's entry. The stored session is read while the router and the screens load, so the
-// first screen need not wait for the store; then the router's own entry starts the app.
+// first screen need not wait for the store, and a member's Home data is asked for as soon as
+// the session is known; then the router's own entry starts the app.
 import { beginSessionRestore } from './context/earlySessionRestore';
+import { GraphQLClient } from './graphql/client';
+import { prefetchHome } from './screens/home/homePrefetch';
 
-void beginSessionRestore();
+void beginSessionRestore().then((session) => {
+  if (session.isAuthenticated) prefetchHome(GraphQLClient);
+});
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the call above
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the calls above
 require('expo-router/entry');

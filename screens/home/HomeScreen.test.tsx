@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import {
   connection,
+  createFakeSiteClient,
   makeCourseNode,
   makeEventNode,
   makeHighlightNode,
@@ -10,10 +11,11 @@ import {
   makePostNode,
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
-import { makeSessionUser, seedSession } from '@/tests/renderWithProviders';
+import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { HomeScreen } from './HomeScreen';
+import { prefetchHome } from './homePrefetch';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -207,5 +209,45 @@ describe('HomeScreen', () => {
     await act(async () => pending[4]());
     await waitFor(() => expect(control().props.refreshing).toBe(false));
     expect(screen.getByText('EVENT 1')).toBeTruthy();
+  });
+
+  describe('after the start-up prefetch', () => {
+    const HOME_OPERATIONS = ['GetHighlights', 'GetMembers', 'GetEvents', 'GetCourses', 'GetPosts'];
+    const requestsPerOperation = (site: ReturnType<typeof createFakeSiteClient>) =>
+      HOME_OPERATIONS.map((op) => site.variablesOf(op).length);
+
+    it.each([
+      ['still out when Home is created', false],
+      ['already answered when Home is created', true],
+    ])('the first Home sends no request of its own while the prefetch is %s; the next Home asks again', async (_when, answered) => {
+      await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
+      const site = createFakeSiteClient(reply(full));
+      prefetchHome(site.client);
+      if (answered) await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
+
+      const first = renderWithProviders(<HomeScreen />, { client: site.client });
+      // Answered before Home exists, the first render already draws the sections.
+      if (answered) expect([screen.queryAllByTestId('skeleton'), screen.queryByText('Article 1')]).toEqual([[], expect.anything()]);
+      expect(await screen.findByText('Article 1')).toBeTruthy();
+      expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]);
+      first.unmount();
+
+      renderWithProviders(<HomeScreen />, { client: site.client });
+      await screen.findByText('Article 1');
+      await waitFor(() => expect(requestsPerOperation(site)).toEqual([2, 2, 2, 2, 2]));
+    });
+
+    it('asks again for what a failed prefetch did not bring, and shows it', async () => {
+      await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
+      let offline = true;
+      const site = createFakeSiteClient((name, variables) => (offline ? new Error('Network request failed') : reply(full)(name, variables)));
+      prefetchHome(site.client);
+      await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
+      offline = false;
+
+      renderWithProviders(<HomeScreen />, { client: site.client });
+      expect(await screen.findByText('Article 1')).toBeTruthy();
+      expect(requestsPerOperation(site)).toEqual([2, 2, 2, 2, 2]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -8,7 +9,6 @@ import { Avatar } from '@/components/Avatar';
 import { Screen } from '@/components/Screen';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
-import { GET_COURSES, GET_EVENTS, GET_HIGHLIGHTS, GET_MEMBERS, GET_POSTS } from '@/graphql/documents';
 import { NOTIFICATIONS_HREF, profileHref } from '@/lib/routes';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -17,6 +17,8 @@ import { ArticlesSection } from './ArticlesSection';
 import { CoursesSection } from './CoursesSection';
 import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
+import { HOME_QUERIES } from './homeQueries';
+import { takeHomePrefetch } from './homePrefetch';
 import { MembersSection } from './MembersSection';
 
 export function HomeScreen() {
@@ -24,11 +26,17 @@ export function HomeScreen() {
   const palette = usePalette();
   const { user } = useAuth();
 
-  const highlightsQuery = useQuery(GET_HIGHLIGHTS, { variables: { first: 5 } });
-  const membersQuery = useQuery(GET_MEMBERS, { variables: { first: 10 } });
-  const eventsQuery = useQuery(GET_EVENTS, { variables: { first: 3 } });
-  const coursesQuery = useQuery(GET_COURSES, { variables: { first: 4 } });
-  const postsQuery = useQuery(GET_POSTS, { variables: { first: 3 } });
+  // The first Home after start uses the replies its prefetch brought (or is bringing); every
+  // other Home asks the site on creation as usual.
+  const [prefetched] = useState(takeHomePrefetch);
+  const fetchPolicy = prefetched ? 'cache-first' : 'cache-and-network';
+  const { highlights, members, events, courses, posts } = HOME_QUERIES;
+
+  const highlightsQuery = useQuery(highlights.query, { variables: highlights.variables, fetchPolicy });
+  const membersQuery = useQuery(members.query, { variables: members.variables, fetchPolicy });
+  const eventsQuery = useQuery(events.query, { variables: events.variables, fetchPolicy });
+  const coursesQuery = useQuery(courses.query, { variables: courses.variables, fetchPolicy });
+  const postsQuery = useQuery(posts.query, { variables: posts.variables, fetchPolicy });
 
   const refresh = useRefreshAll([
     coursesQuery.refetch,
