@@ -99,15 +99,17 @@ describe('AuthProvider', () => {
     expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
   });
 
-  it('takes the read the entry began, once: a first provider is signed in from its first render, a later one reads the store itself', async () => {
+  it('takes the read the entry began, once: the first provider uses it, a later one reads the store itself', async () => {
     await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
     await beginSessionRestore();
+    // Gone from the store after the entry's read: only a provider that reads again sees it.
+    await AsyncStorage.removeItem('user_data');
     const first = render(
       <AuthProvider>
         <Probe />
       </AuthProvider>,
     );
-    expect(screen.getByText('signed in as Ada Obi')).toBeTruthy();
+    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
     first.unmount();
 
     render(
@@ -115,8 +117,7 @@ describe('AuthProvider', () => {
         <Probe />
       </AuthProvider>,
     );
-    expect(screen.getByText('restoring')).toBeTruthy();
-    expect(await screen.findByText('signed in as Ada Obi')).toBeTruthy();
+    expect(await screen.findByText('signed out')).toBeTruthy();
   });
 
   it('signs in, signs out and follows a session ended behind its back', async () => {

@@ -24,10 +24,10 @@ export type AuthContextValue = AuthState & {
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  // The entry starts reading the stored session while the app loads; when that has finished
-  // the first render already knows who is signed in.
+  // The entry starts reading the stored session while the app loads; the provider takes that
+  // read. Its answer still arrives after the first render, once the navigator is ready for it.
   const [early] = useState(takeEarlySessionRestore);
-  const [state, setState] = useState<AuthState>(() => early?.settled ?? { ...SIGNED_OUT, isLoading: true });
+  const [state, setState] = useState<AuthState>({ ...SIGNED_OUT, isLoading: true });
   // The GraphQL client sits outside this provider; it is optional so the provider also works alone.
   const apolloClient = useContext(getApolloContext()).client;
   const restoreStarted = useRef(false);
@@ -44,7 +44,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    if (early?.settled) return;
     void (early?.promise ?? restoreSession()).then(setState);
   }, [early]);
 

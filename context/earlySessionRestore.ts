@@ -1,6 +1,6 @@
 import { restoreSession, type AuthState } from './restoreSession';
 
-export type EarlySessionRestore = { promise: Promise<AuthState>; settled?: AuthState };
+export type EarlySessionRestore = { promise: Promise<AuthState> };
 
 let early: EarlySessionRestore | null = null;
 
@@ -11,9 +11,6 @@ let early: EarlySessionRestore | null = null;
 export function beginSessionRestore(): Promise<AuthState> {
   if (early) return early.promise;
   const started: EarlySessionRestore = { promise: restoreSession() };
-  void started.promise.then((state) => {
-    started.settled = state;
-  });
   early = started;
   return started.promise;
 }

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, screen, testRouter } from 'expo-router/testing-library';
 
+import { beginSessionRestore } from '@/context/earlySessionRestore';
 import { notifySessionEnded } from '@/services/sessionEvents';
 
 import { renderApp } from './appRouter';
@@ -33,6 +34,15 @@ describe('signed out', () => {
       await expectOnboardingAlone(app);
     },
   );
+
+  // The entry reads the store before the router loads: the session is then known at the first
+  // render, before the navigator is ready, and the guard must still act.
+  it.each(['/settings', '/course/1'])('a start at %s with the session already read ends on onboarding', async (url) => {
+    await beginSessionRestore();
+    const app = renderApp(url);
+    await settle();
+    await expectOnboardingAlone(app);
+  });
 
   it('a start at the modal route opens it', async () => {
     const app = renderApp('/modal');

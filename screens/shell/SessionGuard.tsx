@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigationContainerRef, usePathname, useRouter, useSegments } from 'expo-router';
 
 import { useAuth } from '@/context/AuthContext';
@@ -21,9 +21,13 @@ export function SessionGuard() {
   // Both change on every move, so the stack is checked again after each one.
   const segments = useSegments();
   const pathname = usePathname();
+  // A session read before the first render is known before the navigator is ready, and no move
+  // follows to check again: readiness is a change the stack is checked on too.
+  const [ready, setReady] = useState(() => navigation.isReady());
+  useEffect(() => navigation.addListener('ready', () => setReady(true)), [navigation]);
 
   useEffect(() => {
-    if (isLoading || !navigation.isReady()) return;
+    if (isLoading || !ready || !navigation.isReady()) return;
     const rootState = navigation.getRootState() as { routes: (RootRoute & { state?: StackState })[] } | undefined;
     const rootStack = rootState?.routes.find((route) => route.name === ROOT_SLOT)?.state;
     if (!rootStack?.key) return;
@@ -35,7 +39,7 @@ export function SessionGuard() {
       return;
     }
     navigation.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes }, target: rootStack.key });
-  }, [isLoading, isAuthenticated, segments, pathname, navigation, router]);
+  }, [isLoading, isAuthenticated, ready, segments, pathname, navigation, router]);
 
   return null;
 }
