@@ -3,10 +3,9 @@
 // poll, a long conversation's scrolling and the site under load. Ends with a table of every
 // figure and its budget. Run: npm run bench [-- --json FILE]
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative, sep } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { print } from 'graphql';
@@ -35,6 +34,7 @@ import {
   type Operation,
 } from './bench/browser';
 import { exportBundle, measureExport, REFERENCE_WORD, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
+import { serveStatic } from './bench/staticServer';
 import { benchSite, type LoadFigures } from './load-site';
 
 const ROUNDS = 7;
@@ -54,20 +54,6 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
-
-/** A static server for the reference's web build, with the same caching as the site's. */
-function serveStatic(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(normalize(dir + sep)) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.json': 'application/json' }[extname(file)] ?? 'application/octet-stream';
-    const immutable = relative(dir, file).startsWith(`_expo${sep}static`);
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
 
 async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
   const response = await fetch(`${url}/graphql`, {

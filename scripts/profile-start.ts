@@ -1,7 +1,9 @@
 // Profiles Home's start for a signed-in member in the same slowed-down Chromium as the bench:
 // a timeline of the start (long tasks, GraphQL requests, first paint, ready) and the CPU time
 // by package and by source file, read through the bundle's source map.
-// Run: npm run bench:profile [-- --reuse DIR] [-- --cold]
+// With --reference it profiles the blank app's first screen instead (DIR/ref-web, built by the
+// bench's --reuse DIR), for the same figures to compare against.
+// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --reference]
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +18,8 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { clearCache, CPU_SLOWDOWN, newBenchContext } from './bench/browser';
-import { exportBundle, ROOT } from './bench/exports';
+import { exportBundle, REFERENCE_WORD, ROOT } from './bench/exports';
+import { serveStatic } from './bench/staticServer';
 
 type ProfileNode = { id: number; callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number }; children?: number[] };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
@@ -46,15 +49,26 @@ async function main() {
     await exportBundle({ projectDir: ROOT, platform: 'web', outDir: web, env: { EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}` } });
     writeFileSync(portFile, String(port));
   }
+  const reference = process.argv.includes('--reference');
+  const refWeb = join(work, 'ref-web');
+  if (reference && !existsSync(refWeb)) throw new Error(`${refWeb} is missing: run npm run bench -- --reuse ${work} first`);
   const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: web, TZ: TEST_TIME_ZONE } });
+  const refServer = reference ? await serveStatic(refWeb, await freePort()) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    const context = await newBenchContext(browser, site.url);
-    const signInPage = await context.newPage();
-    await openSignIn(signInPage);
-    await fillSignIn(signInPage, site.demoEmail, site.demoPassword);
-    await signInPage.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
-    await signInPage.close();
+    const refAddress = refServer?.address();
+    const baseUrl = refAddress && typeof refAddress === 'object' ? `http://127.0.0.1:${refAddress.port}` : site.url;
+    const context = await newBenchContext(browser, baseUrl);
+    const warmUp = await context.newPage();
+    if (reference) {
+      await warmUp.goto('/');
+      await warmUp.getByText(REFERENCE_WORD).first().waitFor({ timeout: 30_000 });
+    } else {
+      await openSignIn(warmUp);
+      await fillSignIn(warmUp, site.demoEmail, site.demoPassword);
+      await warmUp.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+    }
+    await warmUp.close();
     // One warm-up load so the figures are of a warm cache unless asked otherwise.
     if (process.argv.includes('--cold')) await clearCache(context);
 
@@ -68,9 +82,10 @@ async function main() {
         window.__events = [];
         new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push([e.entryType, e.name, Math.round(e.startTime), Math.round(e.duration)]); })
           .observe({ entryTypes: ['longtask', 'paint', 'resource'] });
+        const reference = ${JSON.stringify(reference ? REFERENCE_WORD : null)};
         const look = () => {
           const text = document.body ? document.body.textContent || '' : '';
-          if (text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
+          if (reference ? text.includes(reference) : text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -86,6 +101,7 @@ async function main() {
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction('window.__ready', undefined, { timeout: 30_000, polling: 50 });
     const ready = (await page.evaluate('window.__ready')) as number;
+    const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const events = (await page.evaluate('window.__events')) as [string, string, number, number][];
     writeFileSync(join(work, 'start.cpuprofile'), JSON.stringify(profile));
@@ -114,14 +130,15 @@ async function main() {
       }
     }
 
-    console.log(`\nReady at ${Math.round(ready)} ms\n\nTimeline:`);
+    console.log(`\nReady at ${Math.round(ready)} ms with ${elements} elements\n\nTimeline:`);
     for (const [type, name, start, duration] of events) {
       if (type === 'resource' && !/graphql|\.js/.test(name)) continue;
       console.log(`  ${String(start).padStart(6)} ms ${type.padEnd(9)} ${String(duration).padStart(5)} ms ${type === 'resource' ? name.replace(/^.*\//, '') : name}`);
     }
 
-    const bundleFile = readdirSync(join(web, '_expo', 'static', 'js', 'web')).find((f) => f.endsWith('.js'));
-    const map = new TraceMap(readFileSync(join(web, '_expo', 'static', 'js', 'web', `${bundleFile}.map`), 'utf8'));
+    const bundleDir = join(reference ? refWeb : web, '_expo', 'static', 'js', 'web');
+    const bundleFile = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+    const map = new TraceMap(readFileSync(join(bundleDir, `${bundleFile}.map`), 'utf8'));
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const self = new Map<number, number>();
     profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
@@ -169,6 +186,7 @@ async function main() {
   } finally {
     await browser.close();
     await site.stop();
+    await new Promise((done) => (refServer ? refServer.close(done) : done(undefined)));
   }
 }
 
