@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,7 +20,7 @@ import { BorderRadius, Spacing } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { LOGIN_HREF } from '@/lib/routes';
 
-import { SLIDES, type OnboardingSlide } from './slides';
+import { SLIDES } from './slides';
 
 // Fixed colours of the slides: they sit on photographs, whatever the appearance.
 const SlideColors = Object.freeze({
@@ -44,7 +44,7 @@ export function OnboardingScreen() {
   // Measured once: a later rotation does not resize the slides.
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const [index, setIndex] = useState(0);
-  const listRef = useRef<FlatList<OnboardingSlide>>(null);
+  const listRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,27 +74,26 @@ export function OnboardingScreen() {
       return;
     }
     const next = index + 1;
-    listRef.current?.scrollToIndex({ index: next, animated: true });
+    listRef.current?.scrollTo({ x: next * width, animated: true });
     setIndex(next);
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: SlideColors.background }]}>
-      <FlatList
+      {/* Four fixed slides: a plain pager, with nothing to virtualise. */}
+      <ScrollView
         ref={listRef}
-        data={SLIDES}
-        keyExtractor={(slide) => slide.id}
         horizontal
         pagingEnabled
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
         onMomentumScrollEnd={handleScrollEnd}
         onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
-        renderItem={({ item }) => (
-          <View style={{ width, height }}>
+      >
+        {SLIDES.map((item) => (
+          <View key={item.id} style={{ width, height }}>
             <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
             <LinearGradient colors={SlideColors.fade} style={styles.fade} />
             <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
@@ -104,8 +103,8 @@ export function OnboardingScreen() {
               <Text style={[styles.subtitle, { color: SlideColors.text }]}>{item.subtitle}</Text>
             </View>
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
 
       <Pressable
         accessibilityRole="button"
