@@ -1,9 +1,10 @@
 // Profiles Home's start for a signed-in member in the same slowed-down Chromium as the bench:
 // a timeline of the start (long tasks, GraphQL requests, first paint, ready) and the CPU time
 // by package and by source file, read through the bundle's source map.
-// With --reference it profiles the blank app's first screen instead (DIR/ref-web, built by the
+// With --visitor it profiles onboarding for a visitor instead; with --reference, the blank app's
+// first screen (DIR/ref-web, built by the
 // bench's --reuse DIR), for the same figures to compare against.
-// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --reference]
+// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference]
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -50,6 +51,7 @@ async function main() {
     writeFileSync(portFile, String(port));
   }
   const reference = process.argv.includes('--reference');
+  const visitor = process.argv.includes('--visitor');
   const refWeb = join(work, 'ref-web');
   if (reference && !existsSync(refWeb)) throw new Error(`${refWeb} is missing: run npm run bench -- --reuse ${work} first`);
   const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: web, TZ: TEST_TIME_ZONE } });
@@ -60,9 +62,9 @@ async function main() {
     const baseUrl = refAddress && typeof refAddress === 'object' ? `http://127.0.0.1:${refAddress.port}` : site.url;
     const context = await newBenchContext(browser, baseUrl);
     const warmUp = await context.newPage();
-    if (reference) {
+    if (reference || visitor) {
       await warmUp.goto('/');
-      await warmUp.getByText(REFERENCE_WORD).first().waitFor({ timeout: 30_000 });
+      await warmUp.getByText(reference ? REFERENCE_WORD : 'Skip').first().waitFor({ timeout: 30_000 });
     } else {
       await openSignIn(warmUp);
       await fillSignIn(warmUp, site.demoEmail, site.demoPassword);
@@ -82,10 +84,10 @@ async function main() {
         window.__events = [];
         new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push([e.entryType, e.name, Math.round(e.startTime), Math.round(e.duration)]); })
           .observe({ entryTypes: ['longtask', 'paint', 'resource'] });
-        const reference = ${JSON.stringify(reference ? REFERENCE_WORD : null)};
+        const words = ${JSON.stringify(reference ? [REFERENCE_WORD] : visitor ? ['Connect', 'Skip'] : null)};
         const look = () => {
           const text = document.body ? document.body.textContent || '' : '';
-          if (reference ? text.includes(reference) : text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
+          if (words ? words.every((word) => text.includes(word)) : text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
