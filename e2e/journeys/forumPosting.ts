@@ -89,7 +89,8 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
   await page.getByRole('button', { name: 'Send reply' }).dblclick();
   await expect(page.getByText('Answering my own question: yes, ask for a trial month.')).toBeVisible();
   assert.equal(operations.filter((name) => name === 'CreateTopicReply').length, 1);
-  assert.equal(await page.getByRole('textbox', { name: 'Write a reply...' }).inputValue(), '');
+  // The list's redraw and the field's can land in separate frames.
+  await eventually(async () => assert.equal(await page.getByRole('textbox', { name: 'Write a reply...' }).inputValue(), ''));
   await snap(page, 'topic-replied');
 
   // A long thread: the reply bar stays in the window under the list, and a new reply is
