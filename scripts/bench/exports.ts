@@ -61,12 +61,17 @@ export function writeReferenceApp(dir: string): void {
     writeFileSync(join(dir, file), text);
   }
   copyFileSync(join(ROOT, 'babel.config.js'), join(dir, 'babel.config.js'));
-  // The same config as the app's, plus the shared node_modules as a folder Metro may read.
+  // The app's cache and transform options, plus the shared node_modules as a folder Metro may read.
   writeFileSync(
     join(dir, 'metro.config.js'),
     `const config = require(${JSON.stringify(join(ROOT, 'metro.config.js'))});\n` +
       `const base = require('expo/metro-config').getDefaultConfig(__dirname);\n` +
-      `module.exports = { ...base, cacheStores: config.cacheStores, watchFolders: [${JSON.stringify(join(ROOT, 'node_modules'))}] };\n`,
+      `module.exports = {\n` +
+      `  ...base,\n` +
+      `  cacheStores: config.cacheStores,\n` +
+      `  transformer: { ...base.transformer, getTransformOptions: config.transformer.getTransformOptions },\n` +
+      `  watchFolders: [${JSON.stringify(join(ROOT, 'node_modules'))}],\n` +
+      `};\n`,
   );
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
