@@ -1,0 +1,91 @@
+// Compares the start of two or more web builds in the same rounds: onboarding for a visitor and
+// Home fully drawn for a member, cold and warm cache, in the bench's slowed-down Chromium.
+// Each DIR holds a build (`app-web`) and the port it was built for (`port`), as the bench's
+// `--reuse DIR` leaves them; a DIR without a build gets one of the working tree first.
+// Run: npm run bench:compare -- DIR_A DIR_B [--rounds N]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
+import { fillSignIn, openSignIn } from '../e2e/lib/app';
+import { freePort } from '../e2e/lib/stack';
+import { startSiteProcess } from '../tests/siteProcess';
+import { TEST_TIME_ZONE } from '../tests/testTimeZone';
+
+import { median, newBenchContext, timeStart, type ReadyCheck } from './bench/browser';
+import { exportBundle, ROOT } from './bench/exports';
+
+const ONBOARDING: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
+// Every section's title, and no placeholder left: each section holds its reply.
+const HOME: ReadyCheck = { texts: ["Today's Highlights", 'Members', 'Upcoming Events', 'Popular Courses', 'Latest Articles'], noSpinner: true };
+
+type Build = { dir: string; url: string; visitor: BrowserContext; member: BrowserContext; stop: () => Promise<void> };
+
+async function ensureBuild(dir: string): Promise<number> {
+  mkdirSync(dir, { recursive: true });
+  const portFile = join(dir, 'port');
+  const port = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  if (!existsSync(join(dir, 'app-web'))) {
+    console.log(`compare: exporting the working tree into ${dir}`);
+    await exportBundle({ projectDir: ROOT, platform: 'web', outDir: join(dir, 'app-web'), env: { EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}` } });
+    writeFileSync(portFile, String(port));
+  }
+  return port;
+}
+
+async function main() {
+  const roundsAt = process.argv.indexOf('--rounds');
+  const rounds = roundsAt >= 0 ? Number(process.argv[roundsAt + 1]) : 7;
+  const dirs = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--rounds');
+  if (dirs.length < 2 || !(rounds > 0)) throw new Error('usage: npm run bench:compare -- DIR_A DIR_B [--rounds N]');
+  const ports = [];
+  for (const dir of dirs) ports.push(await ensureBuild(dir));
+  if (new Set(ports).size !== ports.length) throw new Error('Two of the builds were made for the same port; rebuild one of them');
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const builds: Build[] = [];
+  try {
+    for (const [i, dir] of dirs.entries()) {
+      const site = await startSiteProcess({ port: ports[i], env: { SITE_WEB_DIR: join(dir, 'app-web'), TZ: TEST_TIME_ZONE } });
+      const visitor = await newBenchContext(browser, site.url);
+      const member = await newBenchContext(browser, site.url);
+      builds.push({ dir, url: site.url, visitor, member, stop: () => site.stop() });
+      const page = await member.newPage();
+      await openSignIn(page);
+      await fillSignIn(page, site.demoEmail, site.demoPassword);
+      await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+      await page.close();
+    }
+    const samples = new Map<string, number[]>();
+    const add = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
+    for (let round = 0; round < rounds; round += 1) {
+      // Turn about, so neither build always runs on the machine as the other left it.
+      for (const build of round % 2 ? [...builds].reverse() : builds) {
+        for (const cold of [true, false]) {
+          const cache = cold ? 'cold' : 'warm';
+          add(`onboarding ${cache}|${build.dir}`, await timeStart(build.visitor, `${build.url}/`, ONBOARDING, cold));
+          add(`Home ${cache}|${build.dir}`, await timeStart(build.member, `${build.url}/`, HOME, cold));
+        }
+      }
+      console.log(`compare: round ${round + 1}/${rounds}`);
+    }
+    console.log(`\nMedians of ${rounds} (ms), 4x CPU slowdown:`);
+    for (const figure of ['onboarding cold', 'onboarding warm', 'Home cold', 'Home warm']) {
+      const cells = dirs.map((dir) => `${dir} ${median(samples.get(`${figure}|${dir}`) ?? [])}`);
+      console.log(`  ${figure.padEnd(16)} ${cells.join('  |  ')}`);
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) await build.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('[Compare] Failed:', error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);
