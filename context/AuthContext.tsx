@@ -44,7 +44,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    void (early?.promise ?? restoreSession()).then(setState);
+    void (early ?? restoreSession()).then(setState);
   }, [early]);
 
   useEffect(
