@@ -523,10 +523,10 @@ async function main(): Promise<number> {
       await measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short));
       log(`requests measured (${Math.round((Date.now() - started) / 1000)} s)`);
     }
-    if (!skip.has('poll')) {
+    if (!skip.has('poll') || !skip.has('conversation')) {
       if (hasConversationScreen() && talks.short && talks.long) {
-        await measurePoll(browser, appUrl, member, talks.short);
-        await measureLongConversation(browser, appUrl, member, talks.short, talks.long);
+        if (!skip.has('poll')) await measurePoll(browser, appUrl, member, talks.short);
+        if (!skip.has('conversation')) await measureLongConversation(browser, appUrl, member, talks.short, talks.long);
         log(`conversation measured (${Math.round((Date.now() - started) / 1000)} s)`);
       } else {
         row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
