@@ -153,9 +153,23 @@ async function measureStarts(browser: Browser, appUrl: string, refUrl: string, m
     ['onboarding', 'cold', 1.2],
     ['onboarding', 'warm', 1.2],
   ] as const;
+  // Each round's time over the reference's in the same round: a slow spell of the shared machine
+  // then slows both sides of one ratio, where the ratio of the two medians can set a slow reference
+  // against a fast app (or the other way round).
+  const roundRatio = (kind: keyof StartSamples, cache: 'cold' | 'warm') => {
+    const ratios = samples[kind][cache].map((ms, i) => ms / samples.reference[cache][i]).sort((a, b) => a - b);
+    const mid = Math.floor(ratios.length / 2);
+    return ratios.length % 2 ? ratios[mid] : (ratios[mid - 1] + ratios[mid]) / 2;
+  };
   for (const [kind, cache, limit] of budgets) {
-    const r = m(kind, cache) / m('reference', cache);
-    row(`${kind === 'home' ? 'Home fully drawn' : 'Onboarding'}, ${cache}`, `${m(kind, cache)} ms = ${r.toFixed(2)}×`, `≤ ${limit}×`, r <= limit);
+    const r = roundRatio(kind, cache);
+    const ofMedians = m(kind, cache) / m('reference', cache);
+    row(
+      `${kind === 'home' ? 'Home fully drawn' : 'Onboarding'}, ${cache}`,
+      `${m(kind, cache)} ms; rounds' ratio ${r.toFixed(2)}× (of medians ${ofMedians.toFixed(2)}×)`,
+      `≤ ${limit}×`,
+      r <= limit,
+    );
   }
 }
 
