@@ -41,8 +41,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
-
 /**
  * A module runs where it is first used rather than where it is imported, so what the first screen
  * never touches (the other screens' code, the parts of a library a route does not call) costs
@@ -51,3 +49,5 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+module.exports = config;

@@ -44,7 +44,7 @@ export function OnboardingScreen() {
   // Measured once: a later rotation does not resize the slides.
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const [index, setIndex] = useState(0);
-  const listRef = useRef<ScrollView>(null);
+  const pagerRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,7 +74,7 @@ export function OnboardingScreen() {
       return;
     }
     const next = index + 1;
-    listRef.current?.scrollTo({ x: next * width, animated: true });
+    pagerRef.current?.scrollTo({ x: next * width, animated: true });
     setIndex(next);
   };
 
@@ -82,7 +82,7 @@ export function OnboardingScreen() {
     <View style={[styles.screen, { backgroundColor: SlideColors.background }]}>
       {/* Four fixed slides: a plain pager, with nothing to virtualise. */}
       <ScrollView
-        ref={listRef}
+        ref={pagerRef}
         horizontal
         pagingEnabled
         bounces={false}
