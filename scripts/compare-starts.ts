@@ -3,19 +3,17 @@
 // Each DIR holds a build (`app-web`) and the port it was built for (`port`), as the bench's
 // `--reuse DIR` leaves them; a DIR without a build gets one of the working tree first.
 // Run: npm run bench:compare -- DIR_A DIR_B [--rounds N]
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { fillSignIn, openSignIn } from '../e2e/lib/app';
-import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { median, newBenchContext, timeStart, type ReadyCheck } from './bench/browser';
-import { exportBundle, ROOT } from './bench/exports';
+import { ensureWebBuild } from './bench/webBuild';
 
 const ONBOARDING: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
 // Every section's title, and no placeholder left: each section holds its reply.
@@ -23,25 +21,13 @@ const HOME: ReadyCheck = { texts: ["Today's Highlights", 'Members', 'Upcoming Ev
 
 type Build = { dir: string; url: string; visitor: BrowserContext; member: BrowserContext; stop: () => Promise<void> };
 
-async function ensureBuild(dir: string): Promise<number> {
-  mkdirSync(dir, { recursive: true });
-  const portFile = join(dir, 'port');
-  const port = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-  if (!existsSync(join(dir, 'app-web'))) {
-    console.log(`compare: exporting the working tree into ${dir}`);
-    await exportBundle({ projectDir: ROOT, platform: 'web', outDir: join(dir, 'app-web'), env: { EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}` } });
-    writeFileSync(portFile, String(port));
-  }
-  return port;
-}
-
 async function main() {
   const roundsAt = process.argv.indexOf('--rounds');
   const rounds = roundsAt >= 0 ? Number(process.argv[roundsAt + 1]) : 7;
   const dirs = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--rounds');
   if (dirs.length < 2 || !(rounds > 0)) throw new Error('usage: npm run bench:compare -- DIR_A DIR_B [--rounds N]');
   const ports = [];
-  for (const dir of dirs) ports.push(await ensureBuild(dir));
+  for (const dir of dirs) ports.push((await ensureWebBuild(dir, (line) => console.log(`compare: ${line}`))).port);
   if (new Set(ports).size !== ports.length) throw new Error('Two of the builds were made for the same port; rebuild one of them');
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

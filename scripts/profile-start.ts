@@ -19,8 +19,9 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { clearCache, CPU_SLOWDOWN, newBenchContext } from './bench/browser';
-import { exportBundle, REFERENCE_WORD, ROOT } from './bench/exports';
+import { REFERENCE_WORD } from './bench/exports';
 import { serveStatic } from './bench/staticServer';
+import { ensureWebBuild } from './bench/webBuild';
 
 type ProfileNode = { id: number; callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number }; children?: number[] };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
@@ -42,14 +43,7 @@ function sourceOf(map: TraceMap, line: number, column: number): string {
 async function main() {
   const reuse = argument('reuse');
   const work = reuse ?? mkdtempSync(join(tmpdir(), 'quorava-profile-'));
-  const portFile = join(work, 'port');
-  const port = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-  const web = join(work, 'app-web');
-  if (!existsSync(web)) {
-    console.log('profile: exporting the web build');
-    await exportBundle({ projectDir: ROOT, platform: 'web', outDir: web, env: { EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}` } });
-    writeFileSync(portFile, String(port));
-  }
+  const { port, web } = await ensureWebBuild(work, (line) => console.log(`profile: ${line}`));
   const reference = process.argv.includes('--reference');
   const visitor = process.argv.includes('--visitor');
   const refWeb = join(work, 'ref-web');
