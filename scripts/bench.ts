@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { print } from 'graphql';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
-import { fillSignIn, openSignIn } from '../e2e/lib/app';
+import { fillSignIn } from '../e2e/lib/app';
 import { freePort } from '../e2e/lib/stack';
 import { GET_COURSES, GET_EVENTS, GET_MEMBERS, GET_POSTS, GET_THREADS, GET_MESSAGES } from '../graphql/documents';
 import { LOGIN_MUTATION } from '../services/authDocuments';
@@ -27,6 +27,7 @@ import {
   recordGraphQL,
   repeated,
   settle,
+  signIn,
   slowPage,
   summariseOperations,
   timeStart,
@@ -109,14 +110,6 @@ async function homeTexts(url: string, email: string, password: string): Promise<
     await first<Nodes<'posts'>>(GET_POSTS, { first: 3 }, (d) => d.posts.nodes[0]?.title),
   ].filter(Boolean);
   return { texts, token };
-}
-
-async function signIn(context: BrowserContext, email: string, password: string): Promise<void> {
-  const page = await context.newPage();
-  await openSignIn(page);
-  await fillSignIn(page, email, password);
-  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
-  await page.close();
 }
 
 type StartSamples = Record<'reference' | 'onboarding' | 'home', Record<'cold' | 'warm', number[]>>;

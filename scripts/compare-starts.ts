@@ -8,11 +8,10 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
-import { fillSignIn, openSignIn } from '../e2e/lib/app';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { median, newBenchContext, timeStart, type ReadyCheck } from './bench/browser';
+import { median, newBenchContext, signIn, timeStart, type ReadyCheck } from './bench/browser';
 import { ensureWebBuild } from './bench/webBuild';
 
 const ONBOARDING: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
@@ -38,11 +37,7 @@ async function main() {
       const visitor = await newBenchContext(browser, site.url);
       const member = await newBenchContext(browser, site.url);
       builds.push({ dir, url: site.url, visitor, member, stop: () => site.stop() });
-      const page = await member.newPage();
-      await openSignIn(page);
-      await fillSignIn(page, site.demoEmail, site.demoPassword);
-      await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
-      await page.close();
+      await signIn(member, site.demoEmail, site.demoPassword);
     }
     const samples = new Map<string, number[]>();
     const add = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);

@@ -13,12 +13,11 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
-import { fillSignIn, openSignIn } from '../e2e/lib/app';
 import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { clearCache, CPU_SLOWDOWN, newBenchContext } from './bench/browser';
+import { clearCache, CPU_SLOWDOWN, newBenchContext, signIn } from './bench/browser';
 import { REFERENCE_WORD } from './bench/exports';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
@@ -55,16 +54,14 @@ async function main() {
     const refAddress = refServer?.address();
     const baseUrl = refAddress && typeof refAddress === 'object' ? `http://127.0.0.1:${refAddress.port}` : site.url;
     const context = await newBenchContext(browser, baseUrl);
-    const warmUp = await context.newPage();
     if (reference || visitor) {
+      const warmUp = await context.newPage();
       await warmUp.goto('/');
       await warmUp.getByText(reference ? REFERENCE_WORD : 'Skip').first().waitFor({ timeout: 30_000 });
+      await warmUp.close();
     } else {
-      await openSignIn(warmUp);
-      await fillSignIn(warmUp, site.demoEmail, site.demoPassword);
-      await warmUp.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+      await signIn(context, site.demoEmail, site.demoPassword);
     }
-    await warmUp.close();
     // One warm-up load so the figures are of a warm cache unless asked otherwise.
     if (process.argv.includes('--cold')) await clearCache(context);
 

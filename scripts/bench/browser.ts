@@ -2,6 +2,8 @@
 // the conversation's poll and a long conversation's scrolling. Chromium with the CPU slowed 4×.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { fillSignIn, openSignIn } from '../../e2e/lib/app';
+
 export const WINDOW = { width: 412, height: 915 };
 export const CPU_SLOWDOWN = 4;
 
@@ -140,3 +142,12 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
 };
+
+/** Signs the member in within `context`, in a page of its own, and waits for Home. */
+export async function signIn(context: BrowserContext, email: string, password: string): Promise<void> {
+  const page = await context.newPage();
+  await openSignIn(page);
+  await fillSignIn(page, email, password);
+  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+  await page.close();
+}
