@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Stack, useRouter } from 'expo-router';
 
 import { useMutation, useQuery } from '@apollo/client/react';
@@ -17,7 +10,6 @@ import { FirstMatchState } from '@/components/states/ListStates';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
-import type { GetMessagesQuery } from '@/graphql/generated';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
@@ -27,11 +19,9 @@ import { runQuietly } from '@/lib/runQuietly';
 
 import { ConversationHeader } from './ConversationHeader';
 import { MessageInputBar } from './MessageInputBar';
+import { MessageList } from './MessageList';
+import type { ListPosition, Message, MessageListHandle } from './messageListTypes';
 import { MessageRow } from './MessageRow';
-
-type ScrollEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
-
-type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[number]>;
 
 export const POLL_INTERVAL_MS = 5000;
 /** After the number of messages changes, the list jumps to the newest this much later. */
@@ -40,13 +30,6 @@ const COUNT_SCROLL_DELAY_MS = 100;
 const SEND_SCROLL_DELAY_MS = 200;
 /** Closer than this to the end counts as reading the newest messages. */
 const AT_END_SLACK = 48;
-/** Rows drawn in the first pass and per batch after: about one phone screen. */
-const INITIAL_ROWS = 12;
-/**
- * Screens' worth of rows kept drawn: the one in view and one on either side. A long
- * conversation then holds about as many rows as a short one.
- */
-const WINDOW_SCREENS = 3;
 
 export type ConversationScreenProps = {
   /** The other member's id, or null when the link named nobody. */
@@ -60,7 +43,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const palette = usePalette();
   const { user } = useAuth();
   const [text, setText] = useState('');
-  const listRef = useRef<FlatList<Message>>(null);
+  const listRef = useRef<MessageListHandle>(null);
 
   // The poll rests while nobody can see the conversation (the app in the background, a hidden
   // browser tab, a screen pushed over it), which spares the battery and the data plan.
@@ -106,23 +89,32 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   // her away from the end: a jump to an end that then grows leaves her following it.
   const atEnd = useRef(true);
   const lastOffset = useRef(0);
-  const handleScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < AT_END_SLACK;
-    const movedUp = contentOffset.y < lastOffset.current - 1;
+  const handleScroll = useCallback(({ offset, contentHeight, viewportHeight }: ListPosition) => {
+    const nearEnd = contentHeight - (offset + viewportHeight) < AT_END_SLACK;
+    const movedUp = offset < lastOffset.current - 1;
     atEnd.current = movedUp ? nearEnd : atEnd.current || nearEnd;
-    lastOffset.current = contentOffset.y;
+    lastOffset.current = offset;
   }, []);
   const jumpToEnd = useCallback((animated = false) => {
     atEnd.current = true;
-    // The scroll view's own end: the list's estimate lags behind rows it has only just drawn.
-    const scroller = listRef.current?.getScrollResponder() as unknown as ScrollEnd | null | undefined;
-    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated });
-    else listRef.current?.scrollToEnd({ animated });
+    listRef.current?.scrollToEnd(animated);
   }, []);
   const handleContentSizeChange = useCallback(() => {
     if (atEnd.current) jumpToEnd();
   }, [jumpToEnd]);
+
+  const ownId = user?.databaseId;
+  const renderMessage = useCallback(
+    (message: Message) => (
+      <MessageRow
+        text={message.message ?? ''}
+        createdAt={message.createdAt}
+        own={ownId != null && message.senderId === ownId}
+        otherName={name}
+      />
+    ),
+    [ownId, name],
+  );
 
   const count = messages.length;
   useEffect(() => {
@@ -213,26 +205,12 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
           />
         </View>
       ) : (
-        <FlatList
+        <MessageList
           ref={listRef}
-          data={messages}
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={INITIAL_ROWS}
-          windowSize={WINDOW_SCREENS}
-          keyExtractor={(message, index) => message.id ?? `message-${index}`}
-          renderItem={({ item }) => (
-            <MessageRow
-              text={item.message ?? ''}
-              createdAt={item.createdAt}
-              own={user != null && item.senderId === user.databaseId}
-              otherName={name}
-            />
-          )}
+          messages={messages}
+          renderMessage={renderMessage}
           onScroll={handleScroll}
-          scrollEventThrottle={100}
           onContentSizeChange={handleContentSizeChange}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
         />
       )}
     </Screen>
@@ -252,10 +230,5 @@ const styles = StyleSheet.create({
   },
   startText: {
     textAlign: 'center',
-  },
-  list: {
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-    gap: Spacing.xs,
   },
 });

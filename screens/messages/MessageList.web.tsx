@@ -1,0 +1,93 @@
+import { useCallback, useImperativeHandle, useRef, type CSSProperties } from 'react';
+
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+import { Spacing } from '@/constants/theme';
+
+import type { MessageListProps } from './messageListTypes';
+
+// In the browser the list is windowed by @tanstack/react-virtual on a plain scrolling element.
+// React Native Web's virtualised list measures every new row by walking the page's layout and
+// re-reads the scroll size on each scroll event, which made a long conversation stutter.
+
+/** A one-line message with its time; rows are measured once drawn, this only places the rest. */
+const ESTIMATED_ROW_HEIGHT = 72;
+/** Rows drawn beyond each edge of the window, so a quick scroll does not show blank space. */
+const OVERSCAN_ROWS = 8;
+
+const scrollerStyle: CSSProperties = {
+  position: 'relative',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+const contentStyle: CSSProperties = { position: 'relative', width: '100%' };
+// The virtualiser owns each row's vertical place (a transform); the row lays out its bubble.
+const rowStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  paddingLeft: Spacing.lg,
+  paddingRight: Spacing.lg,
+};
+
+/** The conversation's messages, oldest first, drawn a window at a time. */
+export function MessageList({ ref, messages, renderMessage, onScroll, onContentSizeChange }: MessageListProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const drawnSize = useRef<number | null>(null);
+  // The app does not run the React Compiler; the list renders itself when its window moves.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => messages[index]?.id ?? `message-${index}`,
+    overscan: OVERSCAN_ROWS,
+    gap: Spacing.xs,
+    paddingStart: Spacing.md,
+    paddingEnd: Spacing.md,
+    // Scrolling within the drawn rows moves them without a render.
+    directDomUpdates: true,
+    onChange: (instance) => {
+      const size = instance.getTotalSize();
+      if (size === drawnSize.current) return;
+      drawnSize.current = size;
+      onContentSizeChange();
+    },
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToEnd: (animated) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
+    [virtualizer],
+  );
+
+  const handleScroll = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    onScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
+  }, [onScroll, virtualizer]);
+
+  return (
+    <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
+      <div ref={virtualizer.containerRef} style={contentStyle}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const message = messages[item.index];
+          return message ? (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+              {renderMessage(message)}
+            </div>
+          ) : null;
+        })}
+      </div>
+    </div>
+  );
+}
