@@ -168,6 +168,14 @@ async function measureStarts(browser: Browser, appUrl: string, refUrl: string, m
 
 // ---------------------------------------------------------------- lighthouse
 
+const LIGHTHOUSE_METRICS = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['speed-index', 'SI'],
+  ['total-blocking-time', 'TBT'],
+  ['cumulative-layout-shift', 'CLS'],
+] as const;
+
 async function lighthouseHome(chromiumPath: string, appUrl: string, member: { email: string; password: string }) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'quorava-bench-lh-'));
@@ -195,7 +203,7 @@ async function lighthouseHome(chromiumPath: string, appUrl: string, member: { em
         lhr: {
           finalDisplayedUrl: string;
           categories: { performance: { score: number | null } };
-          audits: Record<string, { numericValue?: number; scoreDisplayMode?: string; errorMessage?: string }>;
+          audits: Record<string, { numericValue?: number; score?: number | null; scoreDisplayMode?: string; errorMessage?: string; details?: { items?: unknown[] } }>;
           runtimeError?: { code: string; message: string };
           runWarnings?: string[];
         };
@@ -219,9 +227,17 @@ async function lighthouseHome(chromiumPath: string, appUrl: string, member: { em
     }
     const score = Math.round((result.lhr.categories.performance.score ?? 0) * 100);
     const tbt = Math.round(result.lhr.audits['total-blocking-time'].numericValue ?? 0);
-    raw.lighthouse = { score, tbt, url: result.lhr.finalDisplayedUrl, lcp: result.lhr.audits['largest-contentful-paint'].numericValue };
+    // The score is a weighted mean of these metrics' own scores: shown so a miss says which one.
+    const metrics = LIGHTHOUSE_METRICS.map(([audit, label]) => {
+      const { numericValue = 0, score: part } = result.lhr.audits[audit] ?? {};
+      const value = audit === 'cumulative-layout-shift' ? numericValue.toFixed(3) : `${Math.round(numericValue)} ms`;
+      return { audit, label, value: numericValue, score: part ?? null, text: `${label} ${value} (${Math.round((part ?? 0) * 100)})` };
+    });
+    const longTasks = result.lhr.audits['long-tasks']?.details?.items ?? [];
+    raw.lighthouse = { score, tbt, url: result.lhr.finalDisplayedUrl, metrics, longTasks };
     row('Lighthouse mobile performance, Home', String(score), '≥ 80', score >= 80);
     row('Lighthouse Total Blocking Time, Home', `${tbt} ms`);
+    row('Lighthouse metrics (their scores), Home', metrics.filter((m) => m.audit !== 'total-blocking-time').map((m) => m.text).join(', '));
   } finally {
     child.kill();
     await new Promise((r) => setTimeout(r, 500));
