@@ -13,8 +13,7 @@ import { print } from 'graphql';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { fillSignIn } from '../e2e/lib/app';
 import { freePort } from '../e2e/lib/stack';
-import { GET_COURSES, GET_EVENTS, GET_MEMBERS, GET_POSTS, GET_THREADS, GET_MESSAGES } from '../graphql/documents';
-import { LOGIN_MUTATION } from '../services/authDocuments';
+import { GET_THREADS, GET_MESSAGES } from '../graphql/documents';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
@@ -33,8 +32,10 @@ import {
   timeStart,
   WINDOW,
   type Operation,
+  type ReadyCheck,
 } from './bench/browser';
 import { exportBundle, measureExport, REFERENCE_WORD, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
+import { gql, homeReady, ONBOARDING_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { benchSite, type LoadFigures } from './load-site';
 
@@ -55,17 +56,6 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
-
-async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data: T; errors?: { message: string }[] };
-  if (reply.errors?.length) throw new Error(reply.errors[0].message);
-  return reply.data;
-}
 
 // ---------------------------------------------------------------- download
 
@@ -94,27 +84,9 @@ function readmeExplains(module: string): boolean {
 
 // ---------------------------------------------------------------- start
 
-type HomeTexts = string[];
-
-async function homeTexts(url: string, email: string, password: string): Promise<{ texts: HomeTexts; token: string }> {
-  const login = await gql<{ login: { authToken: string } }>(url, LOGIN_MUTATION, { username: email, password });
-  const token = login.login.authToken;
-  const first = async <T>(doc: Parameters<typeof print>[0], variables: object, pick: (data: T) => string | undefined) =>
-    pick(await gql<T>(url, print(doc), variables, token)) ?? '';
-  type Nodes<K extends string> = Record<K, { nodes: { title?: string; name?: string }[] }>;
-  const texts = [
-    "Today's Highlights",
-    (await first<Nodes<'users'>>(GET_MEMBERS, { first: 10 }, (d) => d.users.nodes[0]?.name)).split(' ')[0],
-    await first<Nodes<'events'>>(GET_EVENTS, { first: 3 }, (d) => d.events.nodes[0]?.title),
-    await first<Nodes<'courses'>>(GET_COURSES, { first: 4 }, (d) => d.courses.nodes[0]?.title),
-    await first<Nodes<'posts'>>(GET_POSTS, { first: 3 }, (d) => d.posts.nodes[0]?.title),
-  ].filter(Boolean);
-  return { texts, token };
-}
-
 type StartSamples = Record<'reference' | 'onboarding' | 'home', Record<'cold' | 'warm', number[]>>;
 
-async function measureStarts(browser: Browser, appUrl: string, refUrl: string, member: { email: string; password: string }, texts: HomeTexts) {
+async function measureStarts(browser: Browser, appUrl: string, refUrl: string, member: { email: string; password: string }, home: ReadyCheck) {
   const reference = await newBenchContext(browser, refUrl);
   const visitor = await newBenchContext(browser, appUrl);
   const signedIn = await newBenchContext(browser, appUrl);
@@ -126,8 +98,8 @@ async function measureStarts(browser: Browser, appUrl: string, refUrl: string, m
   };
   const kinds = [
     ['reference', reference, `${refUrl}/`, { texts: [REFERENCE_WORD], noSpinner: false }],
-    ['onboarding', visitor, `${appUrl}/`, { texts: ['Connect', 'Skip'], noSpinner: false }],
-    ['home', signedIn, `${appUrl}/`, { texts, noSpinner: true }],
+    ['onboarding', visitor, `${appUrl}/`, ONBOARDING_READY],
+    ['home', signedIn, `${appUrl}/`, home],
   ] as const;
   for (let round = 1; round <= ROUNDS; round += 1) {
     for (const [kind, context, url, check] of kinds) {
@@ -529,12 +501,12 @@ async function main(): Promise<number> {
     cleanUp.push(() => new Promise<void>((done) => refServer.close(() => done())));
     const refUrl = `http://127.0.0.1:${refPort}`;
     const member = { email: site.demoEmail, password: site.demoPassword };
-    const { texts, token } = await homeTexts(appUrl, member.email, member.password);
+    const { check: home, token } = await homeReady(appUrl, member.email, member.password);
 
     const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
     cleanUp.push(() => browser.close());
     if (!skip.has('start')) {
-      await measureStarts(browser, appUrl, refUrl, member, texts);
+      await measureStarts(browser, appUrl, refUrl, member, home);
       log(`start measured (${Math.round((Date.now() - started) / 1000)} s)`);
     }
     if (!skip.has('lighthouse')) {

@@ -12,13 +12,10 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { median, newBenchContext, signIn, timeStart, type ReadyCheck } from './bench/browser';
+import { homeReady, ONBOARDING_READY } from './bench/readiness';
 import { ensureWebBuild } from './bench/webBuild';
 
-const ONBOARDING: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
-// Every section's title, and no placeholder left: each section holds its reply.
-const HOME: ReadyCheck = { texts: ["Today's Highlights", 'Members', 'Upcoming Events', 'Popular Courses', 'Latest Articles'], noSpinner: true };
-
-type Build = { dir: string; url: string; visitor: BrowserContext; member: BrowserContext; stop: () => Promise<void> };
+type Build = { dir: string; url: string; visitor: BrowserContext; member: BrowserContext; home: ReadyCheck; stop: () => Promise<void> };
 
 async function main() {
   const roundsAt = process.argv.indexOf('--rounds');
@@ -36,7 +33,8 @@ async function main() {
       const site = await startSiteProcess({ port: ports[i], env: { SITE_WEB_DIR: join(dir, 'app-web'), TZ: TEST_TIME_ZONE } });
       const visitor = await newBenchContext(browser, site.url);
       const member = await newBenchContext(browser, site.url);
-      builds.push({ dir, url: site.url, visitor, member, stop: () => site.stop() });
+      const { check: home } = await homeReady(site.url, site.demoEmail, site.demoPassword);
+      builds.push({ dir, url: site.url, visitor, member, home, stop: () => site.stop() });
       await signIn(member, site.demoEmail, site.demoPassword);
     }
     const samples = new Map<string, number[]>();
@@ -46,8 +44,8 @@ async function main() {
       for (const build of round % 2 ? [...builds].reverse() : builds) {
         for (const cold of [true, false]) {
           const cache = cold ? 'cold' : 'warm';
-          add(`onboarding ${cache}|${build.dir}`, await timeStart(build.visitor, `${build.url}/`, ONBOARDING, cold));
-          add(`Home ${cache}|${build.dir}`, await timeStart(build.member, `${build.url}/`, HOME, cold));
+          add(`onboarding ${cache}|${build.dir}`, await timeStart(build.visitor, `${build.url}/`, ONBOARDING_READY, cold));
+          add(`Home ${cache}|${build.dir}`, await timeStart(build.member, `${build.url}/`, build.home, cold));
         }
       }
       console.log(`compare: round ${round + 1}/${rounds}`);

@@ -19,6 +19,7 @@ import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { clearCache, CPU_SLOWDOWN, newBenchContext, signIn } from './bench/browser';
 import { REFERENCE_WORD } from './bench/exports';
+import { ONBOARDING_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -75,7 +76,7 @@ async function main() {
         window.__events = [];
         new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push([e.entryType, e.name, Math.round(e.startTime), Math.round(e.duration)]); })
           .observe({ entryTypes: ['longtask', 'paint', 'resource'] });
-        const words = ${JSON.stringify(reference ? [REFERENCE_WORD] : visitor ? ['Connect', 'Skip'] : null)};
+        const words = ${JSON.stringify(reference ? [REFERENCE_WORD] : visitor ? ONBOARDING_READY.texts : null)};
         const look = () => {
           const text = document.body ? document.body.textContent || '' : '';
           if (words ? words.every((word) => text.includes(word)) : text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
