@@ -34,8 +34,8 @@ import {
   type Operation,
   type ReadyCheck,
 } from './bench/browser';
-import { exportBundle, measureExport, REFERENCE_WORD, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
-import { gql, homeReady, ONBOARDING_READY } from './bench/readiness';
+import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
+import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { benchSite, type LoadFigures } from './load-site';
 
@@ -97,7 +97,7 @@ async function measureStarts(browser: Browser, appUrl: string, refUrl: string, m
     home: { cold: [], warm: [] },
   };
   const kinds = [
-    ['reference', reference, `${refUrl}/`, { texts: [REFERENCE_WORD], noSpinner: false }],
+    ['reference', reference, `${refUrl}/`, REFERENCE_READY],
     ['onboarding', visitor, `${appUrl}/`, ONBOARDING_READY],
     ['home', signedIn, `${appUrl}/`, home],
   ] as const;

@@ -17,9 +17,8 @@ import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { clearCache, CPU_SLOWDOWN, newBenchContext, signIn } from './bench/browser';
-import { REFERENCE_WORD } from './bench/exports';
-import { ONBOARDING_READY } from './bench/readiness';
+import { clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn } from './bench/browser';
+import { homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -58,7 +57,7 @@ async function main() {
     if (reference || visitor) {
       const warmUp = await context.newPage();
       await warmUp.goto('/');
-      await warmUp.getByText(reference ? REFERENCE_WORD : 'Skip').first().waitFor({ timeout: 30_000 });
+      await warmUp.getByText(reference ? REFERENCE_READY.texts[0] : 'Skip').first().waitFor({ timeout: 30_000 });
       await warmUp.close();
     } else {
       await signIn(context, site.demoEmail, site.demoPassword);
@@ -71,18 +70,14 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    // The same moment the bench counts as ready, with the page's long tasks, paints and requests.
+    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : (await homeReady(site.url, site.demoEmail, site.demoPassword)).check;
+    await page.addInitScript({ content: readyScript(check) });
     await page.addInitScript({
       content: `(() => {
         window.__events = [];
         new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push([e.entryType, e.name, Math.round(e.startTime), Math.round(e.duration)]); })
           .observe({ entryTypes: ['longtask', 'paint', 'resource'] });
-        const words = ${JSON.stringify(reference ? [REFERENCE_WORD] : visitor ? ONBOARDING_READY.texts : null)};
-        const look = () => {
-          const text = document.body ? document.body.textContent || '' : '';
-          if (words ? words.every((word) => text.includes(word)) : text.includes("Today's Highlights") && !document.querySelector('[role="progressbar"], [data-testid="skeleton"]') && text.includes('Upcoming')) window.__ready = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
       })();`,
     });
     const traceEvents: { name: string; ph: string; dur?: number; ts: number; tid: number; pid: number; cat: string }[] = [];
@@ -93,8 +88,8 @@ async function main() {
     }
     await cdp.send('Profiler.start');
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__ready', undefined, { timeout: 30_000, polling: 50 });
-    const ready = (await page.evaluate('window.__ready')) as number;
+    await page.waitForFunction('window.__benchReady', undefined, { timeout: 30_000, polling: 50 });
+    const ready = (await page.evaluate('window.__benchReady')) as number;
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const events = (await page.evaluate('window.__events')) as [string, string, number, number][];

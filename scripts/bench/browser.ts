@@ -14,7 +14,7 @@ export type ReadyCheck = { texts: readonly string[]; noSpinner: boolean };
  * the page from the start of navigation, so the harness's own polling adds nothing. Kept as
  * text: the page must get it as written, without the helpers a TypeScript loader adds.
  */
-function readyScript(check: ReadyCheck): string {
+export function readyScript(check: ReadyCheck): string {
   return `(() => {
     const wanted = ${JSON.stringify(check.texts.map((text) => text.toLowerCase()))};
     const noSpinner = ${check.noSpinner};

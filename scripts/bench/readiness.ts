@@ -1,10 +1,11 @@
-// When a start counts as done, the same for the bench and the build comparison.
+// When a start counts as done, the same for the bench, the build comparison and the profile.
 import { print } from 'graphql';
 
 import { GET_COURSES, GET_EVENTS, GET_MEMBERS, GET_POSTS } from '../../graphql/documents';
 import { LOGIN_MUTATION } from '../../services/authDocuments';
 
 import type { ReadyCheck } from './browser';
+import { REFERENCE_WORD } from './exports';
 
 /** A GraphQL request to the demo site, as a member when a token is given. */
 export async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
@@ -17,6 +18,9 @@ export async function gql<T>(url: string, query: string, variables: object, toke
   if (reply.errors?.length) throw new Error(reply.errors[0].message);
   return reply.data;
 }
+
+/** The blank app's first screen is drawn: its one word. */
+export const REFERENCE_READY: ReadyCheck = { texts: [REFERENCE_WORD], noSpinner: false };
 
 /** Onboarding is drawn: its first slide's title and the skip button. */
 export const ONBOARDING_READY: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
