@@ -1,6 +1,7 @@
 import * as ReactNative from 'react-native';
-// Loaded on the first animation run by the native driver (Skeleton's pulse).
-import 'react-native/Libraries/Renderer/shims/ReactNative';
+// Loaded on the first animation run by the native driver (Skeleton's pulse): its findNodeHandle
+// comes from the Fabric renderer.
+import 'react-native/Libraries/ReactNative/RendererProxy';
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 
 // react-native loads each component on first use. Load the ones the app draws with while the file
