@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectHome, fillSignIn, openSignIn } from '../lib/app';
+import { expectHome, fillSignIn, openSignIn, openTab } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { registerMember, sendAs, signInMember, type SiteMember } from '../lib/siteMembers';
@@ -64,10 +64,6 @@ function recordTokenOwners(page: Page): { owners: Set<string> } {
     }
   });
   return { owners };
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).or(page.getByRole('link', { name })).first().click();
 }
 
 async function signOut(page: Page): Promise<void> {

@@ -15,6 +15,19 @@ export function recordOperations(page: Page): string[] {
   return operations;
 }
 
+/**
+ * Opens a tab by its label. The tab bar's buttons are tabs on a phone-sized page and may be links
+ * or plain buttons depending on the navigator's web rendering.
+ */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('tab', { name })
+    .or(page.getByRole('link', { name }))
+    .or(page.getByRole('button', { name, exact: true }))
+    .first()
+    .click();
+}
+
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
