@@ -17,6 +17,9 @@ const shared = {
   },
 };
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/site/', '<rootDir>/app/'];
+// Every route against odd replies of a real demo site: minutes of work, so a stage of its own
+// (`npm run test:harness`) that the inner loop (`npm run test:unit`) leaves out.
+const HARNESS = '<rootDir>/tests/oddReplies/';
 
 module.exports = {
   // Half the cores: the demo sites that site-backed tests start, and whatever else the machine
@@ -32,7 +35,14 @@ module.exports = {
       preset: 'jest-expo/android',
       displayName: 'android',
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/tests/warmRenderPath.ts'],
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [...ignored, HARNESS, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'harness',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/tests/warmRenderPath.ts'],
+      testMatch: [`${HARNESS}**/*.test.[jt]s?(x)`],
     },
     // A web layer (`x.web.ts`) is tested as the browser build loads it.
     {

@@ -45,6 +45,8 @@ export type SiteConfig = {
   demoMode: boolean;
   /** The demo's answering member replies to the demo member a few seconds after each message to her. */
   demoAnswers: boolean;
+  /** How long the answering member takes to answer, in milliseconds. */
+  demoAnswerDelayMs: number;
   reset: boolean;
 };
 
@@ -142,6 +144,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     orderbyLimit: readInt(env, 'SITE_ORDERBY_LIMIT', 3, 1, 100),
     demoMode: readFlag(env, 'SITE_DEMO_MODE'),
     demoAnswers: readFlag(env, 'SITE_DEMO_ANSWERS'),
+    demoAnswerDelayMs: readInt(env, 'SITE_DEMO_ANSWER_DELAY_MS', 3000, 0, 600_000),
     reset: argv.includes('--reset'),
   };
 }

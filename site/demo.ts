@@ -8,6 +8,35 @@ import { exportWebBuild, isBuildFresh, sourceFingerprint, writeStamp } from './w
 
 const ROOT = resolve(__dirname, '..');
 
+/** Thrown when the chosen port is taken, with the setting that changes it. */
+class PortInUse extends Error {}
+
+/** Holds the port for a moment to learn whether it is free, before a minute goes into building. */
+function checkPortFree(host: string, port: number): Promise<void> {
+  return new Promise((resolveCheck, reject) => {
+    const server = createServer();
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      reject(error.code === 'EADDRINUSE' ? portInUse(host, port) : error);
+    });
+    server.listen(port, host, () => server.close(() => resolveCheck()));
+  });
+}
+
+function portInUse(host: string, port: number): PortInUse {
+  return new PortInUse(
+    `Port ${port} on ${host} is already in use (is another demo still running?). ` +
+      `Stop it, or choose another port with SITE_PORT, e.g. SITE_PORT=${port + 1} npm run demo`,
+  );
+}
+
+/** A line every few seconds while the export runs, which prints nothing of its own until the end. */
+function showProgress(started: number): () => void {
+  const timer = setInterval(() => {
+    console.log(`  ... still building (${Math.round((Date.now() - started) / 1000)} s)`);
+  }, 10_000);
+  return () => clearInterval(timer);
+}
+
 function freePort(host: string): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
@@ -25,6 +54,7 @@ let exporting: ChildProcess | null = null;
 async function main(): Promise<void> {
   const config = loadConfig();
   const port = config.port === 0 ? await freePort(config.host) : config.port;
+  if (config.port !== 0) await checkPortFree(config.host, port);
   const siteUrl = config.publicUrl || `http://${config.host}:${port}`;
 
   const fingerprint = sourceFingerprint();
@@ -32,19 +62,29 @@ async function main(): Promise<void> {
   if (isBuildFresh(config.webDir, siteUrl, fingerprint)) {
     console.log(`The web build in ${where} is up to date for ${siteUrl}.`);
   } else {
-    console.log(`Exporting the web build for ${siteUrl} into ${where} ...`);
-    await exportWebBuild(config.webDir, siteUrl, {
-      onStart: (child) => {
-        exporting = child;
-      },
-    });
+    console.log(`Building the web app for ${siteUrl} into ${where}: the first build takes a minute or two.`);
+    const started = Date.now();
+    const stopProgress = showProgress(started);
+    try {
+      await exportWebBuild(config.webDir, siteUrl, {
+        onStart: (child) => {
+          exporting = child;
+        },
+      });
+    } finally {
+      stopProgress();
+    }
     exporting = null;
+    console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
     writeStamp(config.webDir, { siteUrl, fingerprint });
   }
 
   process.off('SIGINT', abort);
   process.off('SIGTERM', abort);
-  const site = await startSite({ ...config, port, demoMode: true, demoAnswers: true });
+  // Another program may have taken the port while the app was building.
+  const site = await startSite({ ...config, port, demoMode: true, demoAnswers: true }).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? portInUse(config.host, port) : error;
+  });
   console.log('');
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(`Open ${siteUrl} in a browser to use the app.`);
@@ -73,6 +113,10 @@ process.once('SIGINT', abort);
 process.once('SIGTERM', abort);
 
 main().catch((error: unknown) => {
+  if (error instanceof PortInUse) {
+    console.error(`[Demo] ${error.message}`);
+    process.exit(2);
+  }
   console.error('[Demo] Could not start:', error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -9,6 +9,10 @@ const MESSAGES = 'query ($userId: ID!) { appMessages(userId: $userId) { senderId
 const SEND = 'mutation ($r: ID!, $m: String!) { sendAppMessage(input: { recipientId: $r, message: $m }) { appMessage { id } } }';
 const NOTIFICATIONS = '{ appNotifications(first: 1) { type title relatedId } }';
 
+const ANSWER_DELAY_MS = 100;
+/** Long enough for an answer that was going to come, with room for a busy machine. */
+const WELL_PAST_THE_DELAY_MS = ANSWER_DELAY_MS * 10;
+
 async function lastMessage(site: TestSite, token: string) {
   const messages = (await site.gql(MESSAGES, { userId: String(ANSWERING_MEMBER_ID) }, token)).data!.appMessages;
   return messages.at(-1) as { senderId: number; message: string };
@@ -18,7 +22,10 @@ describe('the demo answering member', () => {
   let answering: TestSite;
   let quiet: TestSite;
   before(async () => {
-    [answering, quiet] = await Promise.all([startTestSite({ demoAnswers: true }), startTestSite()]);
+    [answering, quiet] = await Promise.all([
+      startTestSite({ demoAnswers: true, demoAnswerDelayMs: ANSWER_DELAY_MS }),
+      startTestSite({ demoAnswerDelayMs: ANSWER_DELAY_MS }),
+    ]);
   });
   after(() => Promise.all([answering.stop(), quiet.stop()]));
 
@@ -26,7 +33,7 @@ describe('the demo answering member', () => {
     const demo = (await answering.signIn()).authToken;
     await answering.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Are you coming on Saturday?' }, demo);
     assert.equal((await lastMessage(answering, demo)).message, 'Are you coming on Saturday?');
-    await sleep(3500);
+    await sleep(WELL_PAST_THE_DELAY_MS);
     const answer = await lastMessage(answering, demo);
     assert.equal(answer.senderId, ANSWERING_MEMBER_ID);
     assert.ok(answer.message.length > 0);
@@ -39,7 +46,7 @@ describe('the demo answering member', () => {
     await answering.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Hello Ngozi' }, other.authToken);
     const demo = (await quiet.signIn()).authToken;
     await quiet.gql(SEND, { r: String(ANSWERING_MEMBER_ID), m: 'Hello?' }, demo);
-    await sleep(3500);
+    await sleep(WELL_PAST_THE_DELAY_MS);
     const otherSide = (await answering.gql(MESSAGES, { userId: String(ANSWERING_MEMBER_ID) }, other.authToken)).data!.appMessages;
     assert.deepEqual(otherSide.map((m: { message: string }) => m.message), ['Hello Ngozi']);
     assert.equal((await lastMessage(quiet, demo)).message, 'Hello?');

@@ -64,7 +64,10 @@ describe('lost-password form', () => {
         body: new URLSearchParams({ rp_login: url.searchParams.get('login')!, rp_key: url.searchParams.get('key')!, pass1 }).toString(),
       });
     assert.match((await submit('short')).body, /at least 8 characters/);
-    assert.match((await submit('second-password')).body, /Your password has been reset/);
+    const done = (await submit('second-password')).body;
+    assert.match(done, /Your password has been reset/);
+    // The page leads back to the app rather than leaving the member on a dead end.
+    assert.match(done, /<a href="\/">Back to the app<\/a>/);
     assert.match((await submit('third-password')).body, /invalid or has expired/);
 
     assert.equal((await site.signIn('forgetful@example.test', 'second-password')).databaseId, member.databaseId);

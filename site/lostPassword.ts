@@ -141,7 +141,7 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
       // A new password ends every session kept by a refresh token.
       db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(account.id);
     })();
-    sendHtml(res, 200, page('Password Reset', '<h1>Password reset</h1><p class="message">Your password has been reset. You can now sign in in the app.</p>'));
+    sendHtml(res, 200, page('Password Reset', '<h1>Password reset</h1><p class="message">Your password has been reset. You can now sign in with your new password.</p><p><a href="/">Back to the app</a></p>'));
     return;
   }
 

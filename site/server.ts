@@ -45,9 +45,6 @@ function replyStatus(status: number, text: string, authErrorStatus: number): num
   return status === 200 && authErrorStatus !== 200 && carriesAuthenticationError(text) ? authErrorStatus : status;
 }
 
-/** How long the demo's answering member takes to reply: within one poll of the app after that. */
-const DEMO_ANSWER_DELAY_MS = 3000;
-
 export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
@@ -71,7 +68,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     ? createDemoAnswers({
         demoMemberId: DEMO_USER_ID,
         answererId: ANSWERING_MEMBER_ID,
-        delayMs: DEMO_ANSWER_DELAY_MS,
+        delayMs: config.demoAnswerDelayMs,
         deliver: (from, to, text) => storeMessage(db, from, to, text, new Date()),
       })
     : NO_DEMO_ANSWERS;

@@ -4,16 +4,13 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { postToSite, type SiteReply } from '../tests/siteClient';
 import { loadConfig, type SiteConfig } from './config';
 import { startSite, type RunningSite } from './server';
 
 export const TEST_SECRET = 'test-signing-key-not-for-real-use';
 
-export type GraphQLReply<T = Record<string, unknown>> = {
-  status: number;
-  data?: T | null;
-  errors?: { message: string; extensions?: { code?: string } }[];
-};
+export type GraphQLReply<T = Record<string, unknown>> = SiteReply<T>;
 
 export type TestSite = RunningSite & {
   config: SiteConfig;
@@ -40,14 +37,7 @@ export async function startTestSite(overrides: Partial<SiteConfig> = {}, dataDir
   };
   const site = await startSite(config);
 
-  const gql: TestSite['gql'] = async (query, variables = {}, token = null) => {
-    const response = await fetch(`${site.url}/graphql`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify({ query, variables }),
-    });
-    return { status: response.status, ...((await response.json()) as object) };
-  };
+  const gql: TestSite['gql'] = (query, variables = {}, token = null) => postToSite(site.url, query, variables, token);
 
   const signIn: TestSite['signIn'] = async (login = config.demoEmail, password = config.demoPassword) => {
     const reply = await gql(

@@ -32,6 +32,9 @@ function MembersListStandIn() {
  */
 export const SHELL_ROUTES: RouteTable = {
   _layout: RootLayout,
+  // The root layout names this screen; without it the router warns at every render. The start route
+  // stays out: under it the guard's replace would leave a screen to go back to.
+  modal: standIn('Modal screen'),
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': standIn('Sign-in screen'),
   '(onboarding)/index': standIn('Onboarding screen'),

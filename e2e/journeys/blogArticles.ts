@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo, siteQuery } from '../lib/app';
-import { expect, type Page } from '../lib/expect';
+import { openTab, signInAsDemo, siteQuery } from '../lib/app';
+import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 type Article = {
@@ -22,15 +22,6 @@ function longDate(siteDateTime: string): string {
 }
 
 const stripped = (html: string) => html.replace(/<[^>]*>/g, '').trim();
-
-async function openMore(page: Page) {
-  await page
-    .getByRole('tab', { name: 'More' })
-    .or(page.getByRole('link', { name: 'More' }))
-    .or(page.getByRole('button', { name: 'More', exact: true }))
-    .first()
-    .click();
-}
 
 export const blogArticles = journey(
   'Blog: from Home\'s Latest Articles to an article, and from More to the list with its odd articles',
@@ -67,7 +58,7 @@ export const blogArticles = journey(
     await page.goBack();
 
     // More → Blog & Articles: the whole page of twenty, in the site's order.
-    await openMore(page);
+    await openTab(page, 'More');
     await page.getByRole('button', { name: 'Blog & Articles', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Blog & Articles' })).toBeVisible();
     await expect(page.getByRole('button', { name: newest.title, exact: true }).filter({ visible: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { signInAsDemo, siteQuery } from '../lib/app';
+import { openTab, signInAsDemo, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -9,12 +9,7 @@ const LATE_EVENT = 'Owambe Night: Music, Food and Friends';
 const SCRIPT_WEBSITE_EVENT = 'Community Notice Board Meetup';
 
 async function openEventsFromMore(page: Page) {
-  await page
-    .getByRole('tab', { name: 'More' })
-    .or(page.getByRole('link', { name: 'More' }))
-    .or(page.getByRole('button', { name: 'More', exact: true }))
-    .first()
-    .click();
+  await openTab(page, 'More');
   await page.getByRole('button', { name: 'Events', exact: true }).click();
   await expect(page.getByRole('button', { name: LATE_EVENT })).toBeVisible();
 }

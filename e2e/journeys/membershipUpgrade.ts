@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo, siteQuery } from '../lib/app';
+import { openTab, signInAsDemo, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey, type JourneyContext } from '../lib/journey';
 import { SHORT_TOKEN_MEMBER, SHORT_TOKEN_SECONDS } from '../lib/stack';
@@ -31,12 +31,7 @@ function countCalls(page: Page, path: string): () => number {
 }
 
 async function openMore(page: Page) {
-  await page
-    .getByRole('tab', { name: 'More' })
-    .or(page.getByRole('link', { name: 'More' }))
-    .or(page.getByRole('button', { name: 'More', exact: true }))
-    .first()
-    .click();
+  await openTab(page, 'More');
   await expect(page.getByText('Quorava v1.0.0')).toBeVisible();
 }
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectHome, fillSignIn, openSignIn } from '../lib/app';
+import { postToSite } from '../../tests/siteClient';
+import { expectHome, fillSignIn, openSignIn, openTab } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { registerMember, sendAs, signInMember, type SiteMember } from '../lib/siteMembers';
@@ -21,12 +22,7 @@ const PRIVATE = `{
 }`;
 
 async function askAs<T>(url: string, token: string, query: string, variables: object = {}): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
+  return (await postToSite<T>(url, query, variables, token)).data as T;
 }
 
 /** What only the first member may see: her messages and notifications, and on her own screens her name and address. */
@@ -64,10 +60,6 @@ function recordTokenOwners(page: Page): { owners: Set<string> } {
     }
   });
   return { owners };
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).or(page.getByRole('link', { name })).first().click();
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -154,14 +146,11 @@ export const secondMemberAfterExpiredSession = journey(
   async ({ newPage, stack }) => {
     // The first member's refresh token lives only seconds (the stack's settings); a friend writes to her.
     const first = await signInMember(stack.url, SHORT_SESSION_MEMBER, 'journey-password-1').catch(async () => {
-      await fetch(`${stack.url}/graphql`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          query: `mutation ($e: String!) { registerUser(input: { firstName: "Short", lastName: "Session", email: $e, username: $e, password: "journey-password-1" }) { user { databaseId } } }`,
-          variables: { e: SHORT_SESSION_MEMBER },
-        }),
-      });
+      await postToSite(
+        stack.url,
+        `mutation ($e: String!) { registerUser(input: { firstName: "Short", lastName: "Session", email: $e, username: $e, password: "journey-password-1" }) { user { databaseId } } }`,
+        { e: SHORT_SESSION_MEMBER },
+      );
       return signInMember(stack.url, SHORT_SESSION_MEMBER, 'journey-password-1');
     });
     const friend = await registerMember(stack.url, 'Friendly', 'Writer');

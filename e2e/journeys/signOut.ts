@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo } from '../lib/app';
+import { openTab, signInAsDemo } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -8,7 +8,7 @@ export const signOut = journey('More, Sign Out: onboarding replaces the tabs for
   const page = await newPage();
   await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
 
-  await page.getByRole('tab', { name: 'More' }).or(page.getByRole('link', { name: 'More' })).or(page.getByRole('button', { name: 'More', exact: true })).first().click();
+  await openTab(page, 'More');
   await expect(page.getByText('Quorava v1.0.0')).toBeVisible();
   await snap(page, 'more');
   await page.getByRole('button', { name: 'Sign Out' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { postToSite } from '../../tests/siteClient';
 import { expectHome, fillSignIn, openSignIn, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
@@ -9,12 +10,7 @@ import { E2E_REQUEST_TIMEOUT_MS, installFaultSwitch, SLOW_REPLY_MS, type FaultNa
 import { registerMember, type SiteMember } from '../lib/siteMembers';
 
 async function askAs<T>(url: string, token: string, query: string, variables: object = {}): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data?: T; errors?: unknown };
+  const reply = await postToSite<T>(url, query, variables, token);
   if (!reply.data) throw new Error(`The site refused: ${JSON.stringify(reply.errors)}`);
   return reply.data;
 }

@@ -1,3 +1,5 @@
+import { postToSite } from '../../tests/siteClient';
+
 import { expect, type Page } from './expect';
 
 /** Operation names of the GraphQL requests the page sends, in order. */
@@ -13,6 +15,19 @@ export function recordOperations(page: Page): string[] {
     }
   });
   return operations;
+}
+
+/**
+ * Opens a tab by its label. The tab bar's buttons are tabs on a phone-sized page and may be links
+ * or plain buttons depending on the navigator's web rendering.
+ */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('tab', { name })
+    .or(page.getByRole('link', { name }))
+    .or(page.getByRole('button', { name, exact: true }))
+    .first()
+    .click();
 }
 
 export async function openSignIn(page: Page): Promise<void> {
@@ -41,11 +56,5 @@ export async function signInAsDemo(page: Page, email: string, password: string):
 
 /** Asks the site directly, as the app would, for a small piece of seeded data. */
 export async function siteQuery<T>(url: string, query: string, variables: object = {}): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data: T };
-  return reply.data;
+  return (await postToSite<T>(url, query, variables)).data as T;
 }

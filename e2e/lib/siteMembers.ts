@@ -1,17 +1,9 @@
 /** Members a journey registers and acts as through the site itself, as another device would. */
+import { askSite } from '../../tests/siteClient';
 
 export type SiteMember = { email: string; password: string; name: string; databaseId: number; token: string };
 
-async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (reply.errors?.length || !reply.data) throw new Error(`The site refused: ${JSON.stringify(reply.errors)}`);
-  return reply.data;
-}
+const gql = askSite;
 
 /** Registers a member of the journey's own, so what she changes touches no other journey. */
 export async function registerMember(url: string, firstName: string, lastName: string): Promise<SiteMember> {

@@ -8,6 +8,7 @@ import { LightningIcon } from 'phosphor-react-native/src/icons/Lightning';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 
 import { EmptyState } from '@/components/EmptyState';
+import { PillRow, type Pill } from '@/components/PillRow';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { ListStates, type ErrorPanelSpec } from '@/components/states/ListStates';
@@ -23,11 +24,10 @@ import { forumHref, groupHref } from '@/lib/routes';
 import { FeedCard } from './FeedCard';
 import { ForumCard } from './ForumCard';
 import { GroupCard } from './GroupCard';
-import { SegmentPills, type Segment } from './SegmentPills';
 
 type SegmentKey = 'activities' | 'forums' | 'groups';
 
-const SEGMENTS: readonly Segment<SegmentKey>[] = [
+const SEGMENTS: readonly Pill<SegmentKey>[] = [
   { key: 'activities', label: 'Activities' },
   { key: 'forums', label: 'Forums' },
   { key: 'groups', label: 'Groups' },
@@ -99,7 +99,7 @@ export function CommunityScreen() {
         <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
           Community
         </Text>
-        <SegmentPills segments={SEGMENTS} selected={segment} onSelect={setSegment} />
+        <PillRow kind="tabs" pills={SEGMENTS} selected={segment} onSelect={setSegment} />
       </View>
 
       <ScrollView

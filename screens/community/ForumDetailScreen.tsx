@@ -12,7 +12,7 @@ import { ListStates } from '@/components/states/ListStates';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { Spacing, Typography } from '@/constants/theme';
 import { CREATE_TOPIC, GET_FORUM_BY_ID, GET_TOPICS_BY_FORUM } from '@/graphql/documents';
-import type { GetForumByIdQuery } from '@/graphql/generated';
+import type { GetForumByIdQuery, GetTopicsByForumQuery } from '@/graphql/generated';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -25,9 +25,11 @@ import { runQuietly } from '@/lib/runQuietly';
 import { stripHtml } from '@/lib/stripHtml';
 import { showAlert } from '@/services/alert';
 
-import { ForumTopicCard, type ForumTopic } from './ForumTopicCard';
 import { NEW_TOPIC_BUTTON_ROOM, NewTopicButton } from './NewTopicButton';
 import { NewTopicSheet } from './NewTopicSheet';
+import { TopicCard } from './TopicCard';
+
+type ForumTopic = NonNullable<GetTopicsByForumQuery['topicsByForum']>[number];
 
 type Forum = NonNullable<GetForumByIdQuery['forum']>;
 
@@ -173,7 +175,7 @@ function Topics({ topics, loading, error, onRetry, onOpen }: TopicsProps) {
         }
       >
         {topics.map((topic, index) => (
-          <ForumTopicCard key={topic.id ?? `topic-${index}`} topic={topic} onPress={() => onOpen(topic)} />
+          <TopicCard key={topic.id ?? `topic-${index}`} topic={topic} onPress={() => onOpen(topic)} />
         ))}
       </ListStates>
     </>

@@ -64,8 +64,8 @@ describe('GroupDetailScreen', () => {
   it('ends each topic line with its reply count, none for a count sent as null', async () => {
     await renderGroup();
     await screen.findByText('Topic 3');
-    expect(within(card('Topic 1')).getByText('1 reply')).toBeTruthy();
-    expect(within(card('Topic 2')).getByText('0 replies')).toBeTruthy();
+    expect(within(card('Topic 1')).getByText(' · 1 reply')).toBeTruthy();
+    expect(within(card('Topic 2')).getByText(' · 0 replies')).toBeTruthy();
     expect(within(card('Topic 3')).queryByText(/repl/)).toBeNull();
     expect(screen.queryByText(/null/)).toBeNull();
   });
@@ -76,8 +76,11 @@ describe('GroupDetailScreen', () => {
     expect(within(card('Topic 2')).getByText('x'.repeat(99) + 'y')).toBeTruthy();
     expect(within(card('Topic 1')).getByText('About topic 1')).toBeTruthy();
     // The avatar's initial, the title and the meta line: no empty excerpt line between them.
-    const texts = within(card('Topic 3')).UNSAFE_getAllByType(Text);
-    expect(texts.map((text) => text.props.children)).toEqual(['A', 'Topic 3', ['Anonymous', '', null]]);
+    const shown = within(card('Topic 3'))
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => typeof text.props.children === 'string')
+      .map((text) => text.props.children);
+    expect(shown).toEqual(['A', 'Topic 3', 'Anonymous']);
   });
 
   it('opens a topic', async () => {

@@ -19,7 +19,7 @@ import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
 
-import { GroupTopicCard } from './GroupTopicCard';
+import { TopicCard } from './TopicCard';
 
 export type GroupDetailScreenProps = {
   /** The group's database id from the route. */
@@ -88,9 +88,10 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               }
             >
               {topics.map((topic, index) => (
-                <GroupTopicCard
+                <TopicCard
                   key={topic.id ?? `topic-${index}`}
                   topic={topic}
+                  withExcerpt
                   onPress={() => {
                     const href = topicHref(topic.databaseId);
                     if (href) router.push(href);

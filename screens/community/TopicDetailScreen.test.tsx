@@ -6,7 +6,7 @@ import { makeOpenedTopic, makeReply } from '@/tests/forumRecords';
 import { seedSession } from '@/tests/renderWithProviders';
 import { renderWithSite } from '@/tests/renderWithSite';
 
-import { REPLY_LIMIT } from './ReplyBar';
+import { COMPOSER_LIMITS } from '@/components/Composer';
 import { SCROLL_TO_NEW_REPLY_MS, TopicDetailScreen } from './TopicDetailScreen';
 
 function topicSite(topic: unknown, replies: unknown, createTopicReply?: () => unknown): SiteAnswer {
@@ -88,7 +88,7 @@ describe('TopicDetailScreen', () => {
     expect(sendButton()).toBeDisabled();
     fireEvent.changeText(replyField(), 'Yes');
     expect(sendButton()).toBeEnabled();
-    expect(replyField().props.maxLength).toBe(REPLY_LIMIT);
+    expect(replyField().props.maxLength).toBe(COMPOSER_LIMITS.reply);
   });
 
   it('refreshes both queries on a pull', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useMutation, useQuery } from '@apollo/client/react';
 
+import { Composer } from '@/components/Composer';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
@@ -19,7 +20,6 @@ import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { runQuietly } from '@/lib/runQuietly';
 import { showAlert } from '@/services/alert';
 
-import { ReplyBar } from './ReplyBar';
 import { ReplyRow, type TopicReply } from './ReplyRow';
 import { TopicPost, type Topic } from './TopicPost';
 
@@ -93,12 +93,13 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
             preset="fixed"
             keyboard
             footer={({ bottomInset }) => (
-              <ReplyBar
-                text={reply}
+              <Composer
+                variant="reply"
+                value={reply}
                 onChangeText={setReply}
                 onSend={() => void handleSendReply()}
                 sending={sending}
-                bottomInset={bottomInset}
+                bottomSpace={Spacing.sm + bottomInset}
               />
             )}
           >

@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 import { BooksIcon } from 'phosphor-react-native/src/icons/Books';
 
 import { EmptyState } from '@/components/EmptyState';
+import { PillRow } from '@/components/PillRow';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
@@ -18,7 +19,6 @@ import { ALL_CATEGORIES, courseCategoryPills, filterCourses } from '@/lib/course
 import { nodeList } from '@/lib/nodeList';
 import { courseHref } from '@/lib/routes';
 
-import { CategoryPills } from './CategoryPills';
 import { CourseCard } from './CourseCard';
 
 /** The catalogue lists one page of the newest courses and filters it on the device. */
@@ -40,7 +40,7 @@ export function CoursesScreen() {
   const coursesData = coursesQuery.data?.courses?.nodes;
   const courses = useMemo(() => nodeList(coursesData), [coursesData]);
   const categoryNodes = categoriesQuery.data?.courseCategories?.nodes;
-  const pills = useMemo(() => courseCategoryPills(categoryNodes), [categoryNodes]);
+  const pills = useMemo(() => courseCategoryPills(categoryNodes).map((name) => ({ key: name, label: name })), [categoryNodes]);
   const listed = useMemo(() => filterCourses(courses, search, category), [courses, search, category]);
 
   // Only the courses: the category list is left as it was.
@@ -77,7 +77,15 @@ export function CoursesScreen() {
           placeholder="Search courses..."
           accessibilityLabel="Search courses"
         />
-        {pills.length > 1 ? <CategoryPills names={pills} selected={category} onSelect={setCategory} /> : null}
+        {pills.length > 1 ? (
+          <PillRow
+            kind="filter"
+            label="Course categories"
+            pills={pills}
+            selected={category}
+            onSelect={setCategory}
+          />
+        ) : null}
       </View>
       <FlatList
         data={listed}

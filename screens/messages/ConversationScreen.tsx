@@ -5,6 +5,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useMutation, useQuery } from '@apollo/client/react';
 
 import { Avatar } from '@/components/Avatar';
+import { Composer } from '@/components/Composer';
 import { Screen } from '@/components/Screen';
 import { FirstMatchState } from '@/components/states/ListStates';
 import { Spacing, Typography } from '@/constants/theme';
@@ -18,7 +19,6 @@ import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
 
 import { ConversationHeader } from './ConversationHeader';
-import { MessageInputBar } from './MessageInputBar';
 import { MessageList } from './MessageList';
 import type { ListPosition, Message, MessageListHandle } from './messageListTypes';
 import { MessageRow } from './MessageRow';
@@ -173,7 +173,8 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       preset="fixed"
       keyboard
       footer={({ bottomInset }) => (
-        <MessageInputBar
+        <Composer
+          variant="message"
           value={text}
           onChangeText={setText}
           onSend={() => void handleSend()}

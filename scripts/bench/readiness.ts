@@ -3,21 +3,13 @@ import { print } from 'graphql';
 
 import { GET_COURSES, GET_EVENTS, GET_MEMBERS, GET_POSTS } from '../../graphql/documents';
 import { LOGIN_MUTATION } from '../../services/authDocuments';
+import { askSite } from '../../tests/siteClient';
 
 import type { ReadyCheck } from './browser';
 import { REFERENCE_WORD } from './exports';
 
 /** A GraphQL request to the demo site, as a member when a token is given. */
-export async function gql<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data: T; errors?: { message: string }[] };
-  if (reply.errors?.length) throw new Error(reply.errors[0].message);
-  return reply.data;
-}
+export const gql = askSite;
 
 /** The blank app's first screen is drawn: its one word. */
 export const REFERENCE_READY: ReadyCheck = { texts: [REFERENCE_WORD], noSpinner: false };

@@ -8,6 +8,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { demoSiteForTheFile } from '../demoSiteForTests';
 import { restoreNodeFetch } from '../nodeFetch';
+import { postToSite } from '../siteClient';
 import { replyVariants } from './replyVariants';
 import { leakedTexts, textsOf } from './screenText';
 import type { ScreenCase, SeedIds } from './screenTable';
@@ -57,12 +58,7 @@ const operationName = (query: string) => /(?:query|mutation)\s+(\w+)/.exec(query
 const requestKey = (operation: string, variables: Record<string, unknown>) => `${operation} ${JSON.stringify(variables)}`;
 
 async function askSite<T>(query: string, token?: string, variables: Record<string, unknown> = {}): Promise<T> {
-  const reply = await fetch(`${demo.site.url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await reply.json()) as { data: T }).data;
+  return (await postToSite<T>(demo.site.url, query, variables, token)).data as T;
 }
 
 type Nodes = { nodes: { databaseId: number }[] };
