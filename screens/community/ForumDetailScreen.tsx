@@ -18,7 +18,7 @@ import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { countOf, countText } from '@/lib/counts';
 import { nodeList } from '@/lib/nodeList';
-import { createdRecord, postFailureMessage } from '@/lib/postOutcome';
+import { mutationPayload, refusalMessage } from '@/lib/mutationOutcome';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
@@ -61,9 +61,9 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
         const result = await createTopic({
           variables: { forumId: forumNumber, title: typedTitle.trim(), content: typedBody.trim() },
         });
-        createdRecord(result, result.data?.createTopic?.topic);
+        mutationPayload(result, result.data?.createTopic?.topic);
       },
-      onFailure: (failure) => showAlert('Topic not posted', postFailureMessage(failure, CONNECTION_HINT)),
+      onFailure: (failure) => showAlert('Topic not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
     if (!posted) return;
     setTitle(clearIfUnchanged(typedTitle));

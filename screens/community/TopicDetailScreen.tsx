@@ -14,7 +14,7 @@ import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { nodeList } from '@/lib/nodeList';
-import { createdRecord, postFailureMessage } from '@/lib/postOutcome';
+import { mutationPayload, refusalMessage } from '@/lib/mutationOutcome';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { runQuietly } from '@/lib/runQuietly';
 import { showAlert } from '@/services/alert';
@@ -63,9 +63,9 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
     const sent = await submit({
       send: async () => {
         const result = await createTopicReply({ variables: { topicId: topicNumber, content: typed.trim() } });
-        createdRecord(result, result.data?.createTopicReply?.reply);
+        mutationPayload(result, result.data?.createTopicReply?.reply);
       },
-      onFailure: (failure) => showAlert('Reply not posted', postFailureMessage(failure, CONNECTION_HINT)),
+      onFailure: (failure) => showAlert('Reply not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
     if (!sent) return;
     setReply(clearIfUnchanged(typed));

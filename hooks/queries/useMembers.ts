@@ -1,0 +1,22 @@
+import { useQuery } from '@apollo/client/react';
+
+import { GET_MEMBERS } from '@/graphql/documents';
+import type { GetMembersQuery } from '@/graphql/generated';
+
+import { useListQuery, type ListFetchPolicy, type ListQuery, type NodeOf } from './queryState';
+
+export type Member = NodeOf<NonNullable<GetMembersQuery['users']>['nodes']>;
+
+/** Home's row of faces and the directory's one page. */
+export const MEMBER_PAGE_SIZES = { home: 10, directory: 50 } as const;
+export type MembersPlace = keyof typeof MEMBER_PAGE_SIZES;
+
+export function membersQuery(place: MembersPlace) {
+  return { query: GET_MEMBERS, variables: { first: MEMBER_PAGE_SIZES[place] } };
+}
+
+export function useMembers(place: MembersPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<Member> {
+  const { query, variables } = membersQuery(place);
+  const result = useQuery(query, { variables, fetchPolicy });
+  return useListQuery(result, result.data?.users?.nodes);
+}
