@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client/react';
-
 import { GET_MEMBERS } from '@/graphql/documents';
 import type { GetMembersQuery } from '@/graphql/generated';
 
-import { useListQuery, type ListFetchPolicy, type ListQuery, type NodeOf } from './queryState';
+import type { ListFetchPolicy, ListQuery, NodeOf } from './queryState';
+import { useFirstPage, type FirstPage } from './useFirstPage';
 
 export type Member = NodeOf<NonNullable<GetMembersQuery['users']>['nodes']>;
 
@@ -11,12 +10,10 @@ export type Member = NodeOf<NonNullable<GetMembersQuery['users']>['nodes']>;
 export const MEMBER_PAGE_SIZES = { home: 10, directory: 50 } as const;
 export type MembersPlace = keyof typeof MEMBER_PAGE_SIZES;
 
-export function membersQuery(place: MembersPlace) {
+export function membersQuery(place: MembersPlace): FirstPage<GetMembersQuery> {
   return { query: GET_MEMBERS, variables: { first: MEMBER_PAGE_SIZES[place] } };
 }
 
 export function useMembers(place: MembersPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<Member> {
-  const { query, variables } = membersQuery(place);
-  const result = useQuery(query, { variables, fetchPolicy });
-  return useListQuery(result, result.data?.users?.nodes);
+  return useFirstPage(membersQuery(place), fetchPolicy, (data) => data?.users?.nodes);
 }
