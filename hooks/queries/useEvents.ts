@@ -14,6 +14,6 @@ export function eventsQuery(place: EventsPlace): FirstPage<GetEventsQuery> {
   return { query: GET_EVENTS, variables: { first: EVENT_PAGE_SIZES[place] } };
 }
 
-export function useEvents(place: EventsPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<Event> {
+export function useEvents(place: EventsPlace, fetchPolicy?: ListFetchPolicy): ListQuery<Event> {
   return useFirstPage(eventsQuery(place), fetchPolicy, (data) => data?.events?.nodes);
 }

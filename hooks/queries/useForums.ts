@@ -14,6 +14,6 @@ export function forumsQuery(place: ForumsPlace): FirstPage<GetForumsQuery> {
   return { query: GET_FORUMS, variables: { first: FORUM_PAGE_SIZES[place] } };
 }
 
-export function useForums(place: ForumsPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<ForumSummary> {
+export function useForums(place: ForumsPlace, fetchPolicy?: ListFetchPolicy): ListQuery<ForumSummary> {
   return useFirstPage(forumsQuery(place), fetchPolicy, (data) => data?.forums?.nodes);
 }

@@ -14,6 +14,6 @@ export function groupsQuery(place: GroupsPlace): FirstPage<GetGroupsQuery> {
   return { query: GET_GROUPS, variables: { first: GROUP_PAGE_SIZES[place] } };
 }
 
-export function useGroups(place: GroupsPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<GroupSummary> {
+export function useGroups(place: GroupsPlace, fetchPolicy?: ListFetchPolicy): ListQuery<GroupSummary> {
   return useFirstPage(groupsQuery(place), fetchPolicy, (data) => data?.groups?.nodes);
 }

@@ -14,6 +14,6 @@ export function highlightsQuery(place: HighlightsPlace): FirstPage<GetHighlights
   return { query: GET_HIGHLIGHTS, variables: { first: HIGHLIGHT_PAGE_SIZES[place] } };
 }
 
-export function useHighlights(place: HighlightsPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<Highlight> {
+export function useHighlights(place: HighlightsPlace, fetchPolicy?: ListFetchPolicy): ListQuery<Highlight> {
   return useFirstPage(highlightsQuery(place), fetchPolicy, (data) => data?.highlights?.nodes);
 }

@@ -14,6 +14,6 @@ export function membersQuery(place: MembersPlace): FirstPage<GetMembersQuery> {
   return { query: GET_MEMBERS, variables: { first: MEMBER_PAGE_SIZES[place] } };
 }
 
-export function useMembers(place: MembersPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<Member> {
+export function useMembers(place: MembersPlace, fetchPolicy?: ListFetchPolicy): ListQuery<Member> {
   return useFirstPage(membersQuery(place), fetchPolicy, (data) => data?.users?.nodes);
 }

@@ -6,7 +6,10 @@ import { useFirstPage, type FirstPage } from './useFirstPage';
 
 export type TopicSummary = NodeOf<NonNullable<GetTopicsQuery['topics']>['nodes']>;
 
-/** The latest topics of every forum: the hub's feed, and a group's discussions (the site links no topics to groups). */
+/**
+ * The latest topics of every forum: the hub's feed, and a group's discussions (the site links no
+ * topics to groups).
+ */
 export const TOPIC_PAGE_SIZES = { community: 20, group: 15 } as const;
 export type TopicsPlace = keyof typeof TOPIC_PAGE_SIZES;
 
@@ -14,6 +17,6 @@ export function topicsQuery(place: TopicsPlace): FirstPage<GetTopicsQuery> {
   return { query: GET_TOPICS, variables: { first: TOPIC_PAGE_SIZES[place] } };
 }
 
-export function useTopics(place: TopicsPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): ListQuery<TopicSummary> {
+export function useTopics(place: TopicsPlace, fetchPolicy?: ListFetchPolicy): ListQuery<TopicSummary> {
   return useFirstPage(topicsQuery(place), fetchPolicy, (data) => data?.topics?.nodes);
 }
