@@ -5,21 +5,17 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { CREATE_TOPIC, GET_TOPICS_BY_FORUM } from '@/graphql/documents';
 import type { CreateTopicMutation, GetTopicsByForumQuery } from '@/graphql/generated';
 import { mutationPayload } from '@/lib/mutationOutcome';
+import { routeIdNumber } from '@/lib/routeParams';
 
 import { useListQuery, type ListQuery, type NodeOf } from './queryState';
 
 export type ForumTopic = NodeOf<GetTopicsByForumQuery['topicsByForum']>;
 export type CreatedTopic = NonNullable<NonNullable<CreateTopicMutation['createTopic']>['topic']>;
 
-/** The site takes a forum's number as an integer; the route carries it as text. */
-function forumNumber(forumId: string | null): number {
-  return forumId === null ? 0 : Number.parseInt(forumId, 10);
-}
-
 /** A forum's topics, at the site's default count; a null id (a bad link) asks nothing. */
 export function useForumTopics(forumId: string | null): ListQuery<ForumTopic> {
   const result = useQuery(GET_TOPICS_BY_FORUM, {
-    variables: { forumId: forumNumber(forumId) },
+    variables: { forumId: routeIdNumber(forumId) },
     fetchPolicy: 'cache-and-network',
     skip: forumId === null,
   });
@@ -34,7 +30,7 @@ export function useCreateTopic(forumId: string | null): (title: string, content:
   const [createTopic] = useMutation(CREATE_TOPIC);
   return useCallback(
     async (title, content) => {
-      const result = await createTopic({ variables: { forumId: forumNumber(forumId), title, content } });
+      const result = await createTopic({ variables: { forumId: routeIdNumber(forumId), title, content } });
       return mutationPayload(result, result.data?.createTopic?.topic);
     },
     [createTopic, forumId],

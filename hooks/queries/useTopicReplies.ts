@@ -5,21 +5,17 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { CREATE_TOPIC_REPLY, GET_REPLIES_BY_TOPIC } from '@/graphql/documents';
 import type { CreateTopicReplyMutation, GetRepliesByTopicQuery } from '@/graphql/generated';
 import { mutationPayload } from '@/lib/mutationOutcome';
+import { routeIdNumber } from '@/lib/routeParams';
 
 import { useListQuery, type ListQuery, type NodeOf } from './queryState';
 
 export type TopicReplyNode = NodeOf<GetRepliesByTopicQuery['repliesByTopic']>;
 export type CreatedReply = NonNullable<NonNullable<CreateTopicReplyMutation['createTopicReply']>['reply']>;
 
-/** The site takes a topic's number as an integer; the route carries it as text. */
-function topicNumber(topicId: string | null): number {
-  return topicId === null ? 0 : Number.parseInt(topicId, 10);
-}
-
 /** A discussion's replies, at the site's default count; a null id (a bad link) asks nothing. */
 export function useTopicReplies(topicId: string | null): ListQuery<TopicReplyNode> {
   const result = useQuery(GET_REPLIES_BY_TOPIC, {
-    variables: { topicId: topicNumber(topicId) },
+    variables: { topicId: routeIdNumber(topicId) },
     fetchPolicy: 'cache-and-network',
     skip: topicId === null,
   });
@@ -34,7 +30,7 @@ export function useCreateTopicReply(topicId: string | null): (content: string) =
   const [createTopicReply] = useMutation(CREATE_TOPIC_REPLY);
   return useCallback(
     async (content) => {
-      const result = await createTopicReply({ variables: { topicId: topicNumber(topicId), content } });
+      const result = await createTopicReply({ variables: { topicId: routeIdNumber(topicId), content } });
       return mutationPayload(result, result.data?.createTopicReply?.reply);
     },
     [createTopicReply, topicId],
