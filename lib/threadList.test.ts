@@ -1,4 +1,4 @@
-import { filterThreads, threadEmptyTexts, threadListPanel, type ThreadFields } from './threadList';
+import { filterThreads, threadEmptyTexts, type ThreadFields } from './threadList';
 
 type Thread = ThreadFields & { userId: string };
 
@@ -30,24 +30,6 @@ describe('filterThreads', () => {
 
   it('lower-cases without the device locale (a dotted capital I stays searchable)', () => {
     expect(ids(filterThreads(threads, 'İlknur'.toLowerCase()))).toEqual(['istanbul']);
-  });
-});
-
-describe('threadListPanel', () => {
-  const failure = new Error('offline');
-
-  it.each<[string, Parameters<typeof threadListPanel>[0], ReturnType<typeof threadListPanel>]>([
-    ['first request on its way, nothing held', { loading: true, held: 0, shown: 0, search: '' }, 'loading'],
-    ['loading with threads from the cache shows the rows', { loading: true, held: 3, shown: 3, search: '' }, 'rows'],
-    ['a failure with nothing held', { loading: false, error: failure, held: 0, shown: 0, search: '' }, 'failed'],
-    ['a failure while searching still shows the failure', { loading: false, error: failure, held: 0, shown: 0, search: 'ann' }, 'failed'],
-    ['a failure with threads held keeps the rows', { loading: false, error: failure, held: 2, shown: 2, search: '' }, 'rows'],
-    ['a failure with threads held and none found', { loading: false, error: failure, held: 2, shown: 0, search: 'zzz' }, 'noResults'],
-    ['a search that finds nothing', { loading: false, held: 4, shown: 0, search: ' ann' }, 'noResults'],
-    ['no conversations at all', { loading: false, held: 0, shown: 0, search: '' }, 'noConversations'],
-    ['threads to show', { loading: false, held: 4, shown: 1, search: 'ann' }, 'rows'],
-  ])('%s', (_label, state, expected) => {
-    expect(threadListPanel(state)).toBe(expected);
   });
 });
 

@@ -1,5 +1,3 @@
-import { listBlocks } from '@/components/states/listBlocks';
-
 /** The fields of a thread the list reads; the site may send any of them as null. */
 export type ThreadFields = {
   name?: string | null;
@@ -21,27 +19,6 @@ export function filterThreads<T extends ThreadFields>(threads: readonly (T | nul
     const fields = [thread.name, thread.lastMessage].filter((value): value is string => typeof value === 'string');
     return fields.some((value) => lower(value).includes(wanted));
   });
-}
-
-export type ThreadListPanel = 'loading' | 'failed' | 'noResults' | 'noConversations' | 'rows';
-
-export type ThreadListState = {
-  loading: boolean;
-  error?: unknown;
-  /** Threads the site sent, before the search. */
-  held: number;
-  /** Threads left after the search. */
-  shown: number;
-  search: string;
-};
-
-/** What the thread list shows, first match wins: loading, the failure, nothing found, the rows. */
-export function threadListPanel({ loading, error, held, shown, search }: ThreadListState): ThreadListPanel {
-  const blocks = listBlocks({ mode: 'firstMatch', loading, error, empty: shown === 0, held: held > 0, hasErrorPanel: true });
-  if (blocks.loading) return 'loading';
-  if (blocks.errorPanel) return 'failed';
-  if (blocks.empty) return search ? 'noResults' : 'noConversations';
-  return 'rows';
 }
 
 /** The empty panel's texts: a search that found nothing, or no conversation at all. */

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { BooksIcon } from 'phosphor-react-native/src/icons/Books';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -10,19 +9,16 @@ import { PillRow } from '@/components/PillRow';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
-import { GET_COURSE_CATEGORIES, GET_COURSES } from '@/graphql/documents';
+import { useCourseCategories } from '@/hooks/queries/useCourseCategories';
+import { useCourses } from '@/hooks/queries/useCourses';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { ALL_CATEGORIES, courseCategoryPills, filterCourses } from '@/lib/courseFilter';
-import { nodeList } from '@/lib/nodeList';
 import { courseHref } from '@/lib/routes';
 
 import { CourseCard } from './CourseCard';
-
-/** The catalogue lists one page of the newest courses and filters it on the device. */
-export const CATALOGUE_SIZE = 50;
 
 export function CoursesScreen() {
   const router = useRouter();
@@ -30,29 +26,23 @@ export function CoursesScreen() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState(ALL_CATEGORIES);
 
-  const coursesQuery = useQuery(GET_COURSES, {
-    variables: { first: CATALOGUE_SIZE },
-    fetchPolicy: 'cache-and-network',
-  });
+  // One page of the newest courses, filtered on the device.
+  const coursesQuery = useCourses('catalogue');
   // Its failure only hides the pills; filtering works under "All" alone.
-  const categoriesQuery = useQuery(GET_COURSE_CATEGORIES);
+  const categories = useCourseCategories().nodes;
 
-  const coursesData = coursesQuery.data?.courses?.nodes;
-  const courses = useMemo(() => nodeList(coursesData), [coursesData]);
-  const categoryNodes = categoriesQuery.data?.courseCategories?.nodes;
-  const pills = useMemo(() => courseCategoryPills(categoryNodes).map((name) => ({ key: name, label: name })), [categoryNodes]);
+  const courses = coursesQuery.nodes;
+  const pills = useMemo(() => courseCategoryPills(categories).map((name) => ({ key: name, label: name })), [categories]);
   const listed = useMemo(() => filterCourses(courses, search, category), [courses, search, category]);
 
   // Only the courses: the category list is left as it was.
   const refresh = useRefreshAll([coursesQuery.refetch]);
 
   const states = (
-    <ListStates
-      loading={coursesQuery.loading}
-      error={coursesQuery.error}
-      empty={listed.length === 0}
+    <QueryList
+      query={coursesQuery}
+      items={listed}
       held={courses.length > 0}
-      onRetry={coursesQuery.refetch}
       loadingText="Loading courses..."
       errorPanel={{ title: 'Unable to Load Courses', retry: true }}
       emptyPanel={

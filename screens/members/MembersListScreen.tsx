@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { UsersIcon } from 'phosphor-react-native/src/icons/Users';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -10,26 +9,23 @@ import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing } from '@/constants/theme';
-import { GET_MEMBERS } from '@/graphql/documents';
+import { useMembers } from '@/hooks/queries/useMembers';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { searchMembers } from '@/lib/memberSearch';
-import { nodeList } from '@/lib/nodeList';
 import { profileHref } from '@/lib/routes';
 
 import { MemberCard } from './MemberCard';
-
-const PAGE_SIZE = 50;
 
 export function MembersListScreen() {
   const router = useRouter();
   const palette = usePalette();
   const [search, setSearch] = useState('');
 
-  const membersQuery = useQuery(GET_MEMBERS, { variables: { first: PAGE_SIZE }, fetchPolicy: 'cache-and-network' });
-  const members = nodeList(membersQuery.data?.users?.nodes);
+  const membersQuery = useMembers('directory');
+  const members = membersQuery.nodes;
   const listed = searchMembers(members, search);
   const refresh = useRefreshAll([membersQuery.refetch]);
 
@@ -56,12 +52,10 @@ export function MembersListScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
       >
-        <ListStates
-          loading={membersQuery.loading}
-          error={membersQuery.error}
-          empty={listed.length === 0}
+        <QueryList
+          query={membersQuery}
+          items={listed}
           held={members.length > 0}
-          onRetry={membersQuery.refetch}
           loadingText="Loading members..."
           errorPanel={{
             title: 'Unable to Load Members',
@@ -76,14 +70,16 @@ export function MembersListScreen() {
             />
           }
         >
-          {listed.map((member, index) => (
-            <MemberCard
-              key={member.id ?? `member-${index}`}
-              member={member}
-              onPress={() => openProfile(member.databaseId)}
-            />
-          ))}
-        </ListStates>
+          {(shown) =>
+            shown.map((member, index) => (
+              <MemberCard
+                key={member.id ?? `member-${index}`}
+                member={member}
+                onPress={() => openProfile(member.databaseId)}
+              />
+            ))
+          }
+        </QueryList>
       </ScrollView>
     </Screen>
   );

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Stack, useRouter } from 'expo-router';
-
-import { useMutation, useQuery } from '@apollo/client/react';
 
 import { Avatar } from '@/components/Avatar';
 import { Composer } from '@/components/Composer';
 import { Screen } from '@/components/Screen';
-import { FirstMatchState } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
-import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
+import { useConversation, useSendMessage } from '@/hooks/queries/useConversation';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
@@ -23,7 +21,6 @@ import { MessageList } from './MessageList';
 import type { ListPosition, Message, MessageListHandle } from './messageListTypes';
 import { MessageRow } from './MessageRow';
 
-export const POLL_INTERVAL_MS = 5000;
 /** After the number of messages changes, the list jumps to the newest this much later. */
 const COUNT_SCROLL_DELAY_MS = 100;
 /** After a send, the list glides to the newest this much later. */
@@ -45,27 +42,12 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const [text, setText] = useState('');
   const listRef = useRef<MessageListHandle>(null);
 
-  // The poll rests while nobody can see the conversation (the app in the background, a hidden
-  // browser tab, a screen pushed over it), which spares the battery and the data plan.
   const inView = useScreenInView();
-  const messagesQuery = useQuery(GET_MESSAGES, {
-    variables: { userId: id ?? '' },
-    fetchPolicy: 'cache-and-network',
-    pollInterval: inView ? POLL_INTERVAL_MS : 0,
-    skip: id === null,
-  });
-  // Back in view: one request at once, then the rhythm starts again from here.
-  const { refetch } = messagesQuery;
-  const wasInView = useRef(inView);
-  useEffect(() => {
-    if (inView && !wasInView.current && id !== null) void runQuietly(refetch);
-    wasInView.current = inView;
-  }, [inView, id, refetch]);
-  const [sendMessage] = useMutation(SEND_MESSAGE);
+  const messagesQuery = useConversation(id, inView);
+  const sendMessage = useSendMessage();
   const { submit, loading: sending } = useFormSubmission();
 
-  const held = messagesQuery.data?.appMessages;
-  const messages = useMemo(() => (held ?? []).filter((message): message is Message => message != null), [held]);
+  const messages = messagesQuery.nodes;
 
   // One-shot scrolls, all cancelled when the screen goes away.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -127,12 +109,9 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     if (!message || id === null) return;
     const sent = await submit({
       send: async () => {
-        const result = await sendMessage({ variables: { recipientId: id, message } });
-        // A refusal comes back as errors beside a null result, not as a failed request.
-        if (result.error) throw result.error;
-        if (!result.data?.sendAppMessage) throw new Error('The site did not confirm the message.');
+        await sendMessage(id, message);
       },
-      onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The message was not sent.')),
+      onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The site did not confirm the message.')),
     });
     if (!sent) return;
     setText(clearIfUnchanged(typed));
@@ -186,12 +165,10 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       {header}
       {count === 0 ? (
         <View style={styles.centred}>
-          <FirstMatchState
-            loading={messagesQuery.loading}
-            error={messagesQuery.error}
-            empty
-            held={false}
-            onRetry={messagesQuery.refetch}
+          <QueryList
+            firstMatch
+            query={messagesQuery}
+            items={messages}
             loadingText="Loading messages..."
             loadingTextTone="tertiary"
             emptyPanel={

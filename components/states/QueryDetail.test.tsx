@@ -1,9 +1,16 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DetailState } from './DetailState';
+import { QueryDetail } from './QueryDetail';
 
-describe('DetailState', () => {
+type Course = { title: string };
+const course: Course = { title: 'The course page' };
+
+function query(loading: boolean, error?: Error, refetch = jest.fn(() => Promise.resolve())) {
+  return { loading, error, refetch };
+}
+
+describe('QueryDetail', () => {
   it.each<[string, { loading: boolean; error?: Error; found: boolean }, 'spinner' | 'page' | string]>([
     ['loading with nothing held', { loading: true, found: false }, 'spinner'],
     ['loading with a cached record', { loading: true, found: true }, 'page'],
@@ -12,11 +19,11 @@ describe('DetailState', () => {
     ['no record', { loading: false, found: false }, 'Course not found'],
     ['the record', { loading: false, found: true }, 'page'],
   ])('%s', (_name, state, expected) => {
-    const page = jest.fn(() => <Text>The course page</Text>);
+    const page = jest.fn((value: Course) => <Text>{value.title}</Text>);
     render(
-      <DetailState {...state} notFoundText="Course not found">
+      <QueryDetail query={query(state.loading, state.error)} value={state.found ? course : null} notFoundText="Course not found">
         {page}
-      </DetailState>,
+      </QueryDetail>,
     );
     expect(screen.queryByLabelText('Loading') != null).toBe(expected === 'spinner');
     expect(screen.queryByText('The course page') != null).toBe(expected === 'page');
@@ -25,28 +32,41 @@ describe('DetailState', () => {
     } else {
       expect(screen.queryByRole('alert')).toBeNull();
     }
-    // The page is only built when it is shown, so it may assume the record is there.
-    expect(page.mock.calls.length > 0).toBe(expected === 'page');
+    // The page is only built when it is shown, and always with the record itself.
+    expect(page.mock.calls).toEqual(expected === 'page' ? [[course]] : []);
   });
 });
 
-describe('DetailState retry', () => {
+describe('QueryDetail retry', () => {
   it.each<[string, { error?: Error; found: boolean }, boolean]>([
     ['a failure offers Retry', { error: new Error('Failed to fetch'), found: false }, true],
     ['a failure over a held record offers Retry', { error: new Error('Failed to fetch'), found: true }, true],
     ['a record that does not exist does not', { found: false }, false],
   ])('%s', (_name, state, offered) => {
-    const onRetry = jest.fn(() => Promise.reject(new Error('still offline')));
+    const refetch = jest.fn(() => Promise.reject(new Error('still offline')));
     render(
-      <DetailState loading={false} {...state} notFoundText="Course not found" onRetry={onRetry}>
+      <QueryDetail query={query(false, state.error, refetch)} value={state.found ? course : undefined} notFoundText="Course not found">
         {() => <Text>The course page</Text>}
-      </DetailState>,
+      </QueryDetail>,
     );
     const retry = screen.queryByRole('button', { name: 'Retry' });
     expect(retry != null).toBe(offered);
     if (retry) {
       fireEvent.press(retry);
-      expect(onRetry).toHaveBeenCalledTimes(1);
+      expect(refetch).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it("runs the screen's own retry instead of the query's refetch when given", () => {
+    const refetch = jest.fn(() => Promise.resolve());
+    const refreshAll = jest.fn();
+    render(
+      <QueryDetail query={query(false, new Error('Failed to fetch'), refetch)} value={null} notFoundText="Forum not found" onRetry={refreshAll}>
+        {() => <Text>The forum</Text>}
+      </QueryDetail>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refreshAll).toHaveBeenCalledTimes(1);
+    expect(refetch).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,13 @@ import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Spacing, Typography } from '@/constants/theme';
+import type { QueryStatus } from '@/hooks/queries/queryState';
 import { usePalette } from '@/hooks/usePalette';
 import { errorMessage } from '@/lib/errorMessage';
-import { listBlocks, type ListMode } from './listBlocks';
 import { runQuietly } from '@/lib/runQuietly';
 
 import { CONNECTION_HINT } from './connectionHint';
+import { listBlocks } from './listBlocks';
 import { QueryFailure } from './QueryFailure';
 
 /** A screen's own error panel. */
@@ -22,23 +23,27 @@ export type ErrorPanelSpec = {
   description?: string;
   /** Shown when the error has no message (and no fixed text is given); defaults to the connection hint. */
   fallback?: string;
-  /** Offer "Retry" (runs `onRetry`); without it the panel has no button. */
+  /** Offer "Retry"; without it the panel has no button. */
   retry?: boolean;
   /** A line under the description, e.g. "Pull down to retry.". */
   hint?: string;
 };
 
-export type ListStatesProps = {
-  /** "independent" (default): every block whose condition holds; "firstMatch": only the first. */
-  mode?: ListMode;
-  loading: boolean;
-  error?: unknown;
-  /** Nothing to show, after the screen's own filters. */
-  empty: boolean;
-  /** Anything came from the query, before filters; defaults to `!empty`. */
+export type QueryListProps<T> = {
+  /** The list's query, from its hook. */
+  query: QueryStatus;
+  /** What is shown, after the screen's own filters. */
+  items: readonly T[];
+  /** Anything came from the query, before filters; defaults to `items` not being empty. */
   held?: boolean;
-  /** The query's `refetch` (or a function that reruns every query of the list); "Retry" runs it. */
-  onRetry: () => unknown;
+  /**
+   * Only the first block that holds (loading with nothing held, failure with nothing held,
+   * empty, the items). Without it every block that holds shows, in that order, so a spinner or
+   * an error can stand above items taken from the cache.
+   */
+  firstMatch?: boolean;
+  /** What "Retry" runs; defaults to the query's refetch. */
+  onRetry?: () => unknown;
   /** The text under the spinner, e.g. "Loading courses...". */
   loadingText?: string;
   loadingTextTone?: 'secondary' | 'tertiary';
@@ -48,19 +53,22 @@ export type ListStatesProps = {
   errorPanel?: ErrorPanelSpec;
   /** The screen's empty panel or text. */
   emptyPanel?: ReactNode;
-  /** Hide the cards while the first request is in flight. */
+  /** Hide the items while the first request is in flight. */
   hideContentWhileLoading?: boolean;
-  /** The cards. */
-  children?: ReactNode;
+  /** The items; left out when a virtualised list draws them and this stands in its header. */
+  children?: (items: readonly T[]) => ReactNode;
 };
 
-export function ListStates({
-  mode = 'independent',
-  loading,
-  error,
-  empty,
+/**
+ * The states of a list query. A failure with nothing held is never shown as the empty text: it
+ * gets the screen's error panel, or the failure line with "Retry".
+ */
+export function QueryList<T>({
+  query,
+  items,
   held,
-  onRetry,
+  firstMatch = false,
+  onRetry = query.refetch,
   loadingText,
   loadingTextTone = 'secondary',
   loadingIndicator,
@@ -68,13 +76,14 @@ export function ListStates({
   emptyPanel,
   hideContentWhileLoading,
   children,
-}: ListStatesProps) {
+}: QueryListProps<T>) {
   const palette = usePalette();
+  const { error } = query;
   const blocks = listBlocks({
-    mode,
-    loading,
+    mode: firstMatch ? 'firstMatch' : 'independent',
+    loading: query.loading,
     error,
-    empty,
+    empty: items.length === 0,
     held,
     hasErrorPanel: errorPanel != null,
     hideContentWhileLoading,
@@ -115,14 +124,9 @@ export function ListStates({
       ) : null}
       {blocks.failure ? <QueryFailure error={error} onRetry={onRetry} /> : null}
       {blocks.empty ? emptyPanel : null}
-      {blocks.content ? children : null}
+      {blocks.content && children ? children(items) : null}
     </>
   );
-}
-
-/** Exactly one block, the first whose condition holds: loading, failure, empty, then the cards. */
-export function FirstMatchState(props: Omit<ListStatesProps, 'mode'>) {
-  return <ListStates {...props} mode="firstMatch" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { PostRefused, createdRecord, postFailureMessage, siteErrorMessage } from './postOutcome';
+import { MutationRefused, mutationPayload, refusalMessage, siteErrorMessage } from './mutationOutcome';
 
 const titleTooLong = new CombinedGraphQLErrors({
   data: { createTopic: null },
@@ -9,7 +9,7 @@ const titleTooLong = new CombinedGraphQLErrors({
 const blankThenReason = new CombinedGraphQLErrors({ errors: [{ message: '  ' }, { message: 'Topic not found.' }] });
 const record = { id: 'reply-1' };
 
-describe('createdRecord', () => {
+describe('mutationPayload', () => {
   it.each<[string, { error?: unknown }, unknown, string | null]>([
     ['a clean reply with the record', {}, record, null],
     ['GraphQL errors beside a record', { error: titleTooLong }, record, 'The title must be at most 200 characters.'],
@@ -19,21 +19,21 @@ describe('createdRecord', () => {
     ['no error and the record left out', {}, undefined, ''],
   ])('%s', (_name, result, created, refusal) => {
     if (refusal === null) {
-      expect(createdRecord(result, created)).toBe(created);
+      expect(mutationPayload(result, created)).toBe(created);
     } else {
-      expect(() => createdRecord(result, created)).toThrow(new PostRefused(refusal));
+      expect(() => mutationPayload(result, created)).toThrow(new MutationRefused(refusal));
     }
   });
 });
 
-describe('postFailureMessage', () => {
+describe('refusalMessage', () => {
   it.each<[string, unknown, string]>([
-    ["the site's reason", new PostRefused('The reply must not be empty.'), 'The reply must not be empty.'],
-    ['a refusal without a reason', new PostRefused(''), 'Try again.'],
+    ["the site's reason", new MutationRefused('The reply must not be empty.'), 'The reply must not be empty.'],
+    ['a refusal without a reason', new MutationRefused(''), 'Try again.'],
     ['a failed request', new TypeError('Failed to fetch'), 'Try again.'],
     ['something that is not an error', 'oops', 'Try again.'],
   ])('%s', (_name, failure, expected) => {
-    expect(postFailureMessage(failure, 'Try again.')).toBe(expected);
+    expect(refusalMessage(failure, 'Try again.')).toBe(expected);
   });
 });
 
