@@ -91,7 +91,7 @@ export const communityHub = journey(
     await expect(page.getByText('Private', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Discussions', { exact: true })).toBeVisible();
     await expect(page.getByText(newestTopic, { exact: true }).last()).toBeVisible();
-    await expect(page.getByText(/^\d+ repl(y|ies)$/).first()).toBeVisible();
+    await expect(page.getByText(/(^| · )\d+ repl(y|ies)$/).first()).toBeVisible();
     assert.equal(await page.getByText('No discussions yet in this group.').count(), 0);
     await snap(page, 'private-group');
 
