@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -13,6 +13,7 @@ import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { QueryList, type ErrorPanelSpec } from '@/components/states/QueryList';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { Spacing, Typography } from '@/constants/theme';
+import type { QueryStatus } from '@/hooks/queries/queryState';
 import { useActivities } from '@/hooks/queries/useActivities';
 import { useForums } from '@/hooks/queries/useForums';
 import { useGroups } from '@/hooks/queries/useGroups';
@@ -26,13 +27,11 @@ import { GroupCard } from './GroupCard';
 
 type SegmentKey = 'activities' | 'forums' | 'groups';
 
-const SEGMENTS: readonly Pill<SegmentKey>[] = [
-  { key: 'activities', label: 'Activities' },
-  { key: 'forums', label: 'Forums' },
-  { key: 'groups', label: 'Groups' },
-];
-
-const LOADING_TEXT = 'Loading...';
+type Segment = Pill<SegmentKey> & {
+  /** Shown when the site has nothing for the segment. */
+  empty: { Icon: ComponentType<{ size?: number; color?: string }>; title: string; description: string };
+  errorPanel?: ErrorPanelSpec;
+};
 
 const UNABLE_TO_LOAD: ErrorPanelSpec = {
   title: 'Unable to Load',
@@ -41,6 +40,61 @@ const UNABLE_TO_LOAD: ErrorPanelSpec = {
   retry: true,
 };
 
+const SEGMENTS: Record<SegmentKey, Segment> = {
+  activities: {
+    key: 'activities',
+    label: 'Activities',
+    // The feed stays silent about a source that failed while others delivered; only a feed left
+    // with nothing by a failure says so (the short failure line), instead of claiming the community is empty.
+    empty: {
+      Icon: LightningIcon,
+      title: 'No Activity Yet',
+      description: 'Recent discussions, events, courses, and articles will appear here.',
+    },
+  },
+  forums: {
+    key: 'forums',
+    label: 'Forums',
+    errorPanel: UNABLE_TO_LOAD,
+    empty: { Icon: ChatCircleIcon, title: 'No Forums Yet', description: 'Forums will appear here once created.' },
+  },
+  groups: {
+    key: 'groups',
+    label: 'Groups',
+    errorPanel: UNABLE_TO_LOAD,
+    empty: { Icon: UsersThreeIcon, title: 'No Groups Yet', description: 'Groups will appear here once created.' },
+  },
+};
+
+const SEGMENT_PILLS: readonly Pill<SegmentKey>[] = Object.values(SEGMENTS).map(({ key, label }) => ({ key, label }));
+
+const LOADING_TEXT = 'Loading...';
+
+type SegmentListProps<T> = {
+  segment: Segment;
+  query: QueryStatus;
+  items: readonly T[];
+  children: (items: readonly T[]) => ReactNode;
+};
+
+/** One segment's list with its loading, failure and empty states. */
+function SegmentList<T>({ segment, query, items, children }: SegmentListProps<T>) {
+  const palette = usePalette();
+  const { Icon: EmptyIcon, title, description } = segment.empty;
+  return (
+    <QueryList
+      query={query}
+      items={items}
+      loadingText={LOADING_TEXT}
+      hideContentWhileLoading
+      errorPanel={segment.errorPanel}
+      emptyPanel={<EmptyState icon={<EmptyIcon size={48} color={palette.textTertiary} />} title={title} description={description} />}
+    >
+      {children}
+    </QueryList>
+  );
+}
+
 export function CommunityScreen() {
   const router = useRouter();
   const palette = usePalette();
@@ -48,8 +102,6 @@ export function CommunityScreen() {
 
   const forumsQuery = useForums('community');
   const groupsQuery = useGroups('community');
-  // The feed stays silent about a source that failed while others delivered; only a feed left
-  // with nothing by a failure says so, instead of claiming the community is empty.
   const feedQuery = useActivities();
 
   const refresh = useRefreshAll([forumsQuery.refetch, groupsQuery.refetch, feedQuery.refetch]);
@@ -65,7 +117,7 @@ export function CommunityScreen() {
         <Text accessibilityRole="header" style={[Typography.h1, styles.title, { color: palette.text }]}>
           Community
         </Text>
-        <PillRow kind="tabs" pills={SEGMENTS} selected={segment} onSelect={setSegment} />
+        <PillRow kind="tabs" pills={SEGMENT_PILLS} selected={segment} onSelect={setSegment} />
       </View>
 
       <ScrollView
@@ -74,38 +126,12 @@ export function CommunityScreen() {
         refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
       >
         {segment === 'activities' ? (
-          <QueryList
-            query={feedQuery}
-            items={feedQuery.nodes}
-            loadingText={LOADING_TEXT}
-            hideContentWhileLoading
-            emptyPanel={
-              <EmptyState
-                icon={<LightningIcon size={48} color={palette.textTertiary} />}
-                title="No Activity Yet"
-                description="Recent discussions, events, courses, and articles will appear here."
-              />
-            }
-          >
+          <SegmentList segment={SEGMENTS.activities} query={feedQuery} items={feedQuery.nodes}>
             {(feed) => feed.map((item) => <FeedCard key={item.id} item={item} onPress={() => open(item.route)} />)}
-          </QueryList>
+          </SegmentList>
         ) : null}
-
         {segment === 'forums' ? (
-          <QueryList
-            query={forumsQuery}
-            items={forumsQuery.nodes}
-            loadingText={LOADING_TEXT}
-            hideContentWhileLoading
-            errorPanel={UNABLE_TO_LOAD}
-            emptyPanel={
-              <EmptyState
-                icon={<ChatCircleIcon size={48} color={palette.textTertiary} />}
-                title="No Forums Yet"
-                description="Forums will appear here once created."
-              />
-            }
-          >
+          <SegmentList segment={SEGMENTS.forums} query={forumsQuery} items={forumsQuery.nodes}>
             {(forums) =>
               forums.map((forum, index) => (
                 <ForumCard
@@ -117,24 +143,10 @@ export function CommunityScreen() {
                 />
               ))
             }
-          </QueryList>
+          </SegmentList>
         ) : null}
-
         {segment === 'groups' ? (
-          <QueryList
-            query={groupsQuery}
-            items={groupsQuery.nodes}
-            loadingText={LOADING_TEXT}
-            hideContentWhileLoading
-            errorPanel={UNABLE_TO_LOAD}
-            emptyPanel={
-              <EmptyState
-                icon={<UsersThreeIcon size={48} color={palette.textTertiary} />}
-                title="No Groups Yet"
-                description="Groups will appear here once created."
-              />
-            }
-          >
+          <SegmentList segment={SEGMENTS.groups} query={groupsQuery} items={groupsQuery.nodes}>
             {(groups) =>
               groups.map((group, index) => (
                 <GroupCard
@@ -146,7 +158,7 @@ export function CommunityScreen() {
                 />
               ))
             }
-          </QueryList>
+          </SegmentList>
         ) : null}
         <ScreenEndSpace />
       </ScrollView>
