@@ -13,6 +13,7 @@ import { Spacing } from '@/constants/theme';
 import { GET_EVENTS } from '@/graphql/documents';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
+import { eventCardDateText } from '@/lib/eventDetailValues';
 import { nodeList } from '@/lib/nodeList';
 import { eventHref } from '@/lib/routes';
 
@@ -56,6 +57,7 @@ export function EventsListScreen() {
               key={event.id ?? `event-${index}`}
               title={event.title ?? ''}
               excerpt={event.excerpt}
+              dateText={eventCardDateText(event)}
               imageUrl={event.featuredImage?.node?.sourceUrl}
               onPress={() => {
                 const href = eventHref(event.databaseId);
