@@ -4,6 +4,7 @@ import { relative, resolve } from 'node:path';
 
 import { demoSignInLine, loadConfig } from './config';
 import { startSite } from './server';
+import { siteTimeZone, siteTimeZoneLine } from './time';
 import { exportWebBuild, isBuildFresh, sourceFingerprint, writeStamp } from './webBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -27,19 +28,22 @@ async function main(): Promise<void> {
   const port = config.port === 0 ? await freePort(config.host) : config.port;
   const siteUrl = config.publicUrl || `http://${config.host}:${port}`;
 
+  // The site runs in this process, so the app is built for this process's zone.
+  const timeZone = siteTimeZone();
   const fingerprint = sourceFingerprint();
   const where = relative(ROOT, config.webDir) || '.';
-  if (isBuildFresh(config.webDir, siteUrl, fingerprint)) {
-    console.log(`The web build in ${where} is up to date for ${siteUrl}.`);
+  if (isBuildFresh(config.webDir, siteUrl, fingerprint, timeZone)) {
+    console.log(`The web build in ${where} is up to date for ${siteUrl} (${timeZone}).`);
   } else {
-    console.log(`Exporting the web build for ${siteUrl} into ${where} ...`);
+    console.log(`Exporting the web build for ${siteUrl} (${timeZone}) into ${where} ...`);
     await exportWebBuild(config.webDir, siteUrl, {
+      siteTimeZone: timeZone,
       onStart: (child) => {
         exporting = child;
       },
     });
     exporting = null;
-    writeStamp(config.webDir, { siteUrl, fingerprint });
+    writeStamp(config.webDir, { siteUrl, siteTimeZone: timeZone, fingerprint });
   }
 
   process.off('SIGINT', abort);
@@ -48,6 +52,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(`Open ${siteUrl} in a browser to use the app.`);
+  console.log(siteTimeZoneLine());
   console.log(demoSignInLine(config));
   console.log(`Outbox for password-reset e-mails: ${siteUrl}/outbox`);
   console.log('Write to Ngozi Eze in Messages: she answers a few seconds later.');
