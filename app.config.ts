@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { resolveSiteTimeZone } from './lib/siteTimeZone';
 import { resolveSiteUrl } from './lib/siteUrl';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws (and so stops the build) on a clear-text address that is not loopback.
   const siteUrl = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+  // Throws on a zone name this machine's time zone data does not know.
+  const siteTimeZone = resolveSiteTimeZone(process.env.EXPO_PUBLIC_SITE_TIME_ZONE);
   const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
 
   return {
@@ -45,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     extra: {
       siteUrl,
+      ...(siteTimeZone ? { siteTimeZone } : {}),
       ...(pushProjectId ? { eas: { projectId: pushProjectId } } : {}),
     },
   };

@@ -1,8 +1,25 @@
 import { readRequestTimeout } from '@/lib/requestTimeout';
+import { resolveSiteTimeZone } from '@/lib/siteTimeZone';
 import { resolveSiteUrl } from '@/lib/siteUrl';
 
 // Inlined at build time; app.config.ts refuses an unsafe value before a build starts.
 const BASE_URL = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+
+/**
+ * The zone the site writes its zone-less date-times in (an IANA name), or undefined for the
+ * device's own zone. app.config.ts refuses an unknown name at build time; should this phone's
+ * zone data still lack it, times are read in the device's zone rather than not at all.
+ */
+export const SITE_TIME_ZONE: string | undefined = readSiteTimeZone(process.env.EXPO_PUBLIC_SITE_TIME_ZONE);
+
+function readSiteTimeZone(raw: string | undefined): string | undefined {
+  try {
+    return resolveSiteTimeZone(raw);
+  } catch (error) {
+    console.warn('[Config]', error instanceof Error ? error.message : error, '- using the device time zone');
+    return undefined;
+  }
+}
 
 export const API_CONFIG = Object.freeze({
   WORDPRESS_URL: BASE_URL,

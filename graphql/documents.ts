@@ -238,6 +238,7 @@ export const GET_EVENTS: TypedDocumentNode<GetEventsQuery, GetEventsQueryVariabl
         date
         eventStartDate
         eventEndDate
+        eventTimezone
         eventVenueName
         featuredImage {
           node {

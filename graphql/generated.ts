@@ -294,6 +294,7 @@ export type GetEventsQuery = {
       date: string | null,
       eventStartDate: string | null,
       eventEndDate: string | null,
+      eventTimezone: string | null,
       eventVenueName: string | null,
       featuredImage: {
         node: {

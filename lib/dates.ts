@@ -1,7 +1,13 @@
+import { TZDate } from '@date-fns/tz';
+
+import { isKnownTimeZone } from './siteTimeZone';
+import * as zones from './timeZones';
+
 /**
  * Every date the app reads from the site or shows. The site sends ISO 8601 texts, normally
- * without a zone designator (site-local time, read as device-local); a text with "Z" or an
- * offset is that instant. Nothing here ever hands out an Invalid Date: unreadable is null.
+ * without a zone designator: wall time in the site's zone (the build's setting, else the
+ * device's); a text with "Z" or an offset is that instant. Labels are in the device's zone
+ * unless a zone is given. Nothing here ever hands out an Invalid Date: unreadable is null.
  */
 
 /** A date-time value as a screen holds it: the site's text, a parsed Date, or nothing. */
@@ -10,9 +16,18 @@ export type DateInput = string | Date | null | undefined;
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-type Zone = 'local' | 'utc';
+/** The zone the site's zone-less times are wall time in. */
+export function siteTimeZone(): string {
+  return zones.configuredSiteTimeZone() ?? zones.deviceTimeZone();
+}
 
-function readIsoDateTime(text: unknown, zoneWhenNone: Zone): Date | null {
+/** The zone an event's times are wall time in: its own when this engine knows it, else the site's. */
+export function eventTimeZone(name: string | null | undefined): string {
+  const trimmed = name?.trim() ?? '';
+  return trimmed && isKnownTimeZone(trimmed) ? trimmed : siteTimeZone();
+}
+
+function readIsoDateTime(text: unknown, zoneWhenNone: string): Date | null {
   if (typeof text !== 'string') return null;
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
@@ -25,15 +40,16 @@ function readIsoDateTime(text: unknown, zoneWhenNone: Zone): Date | null {
   const seconds = Number(s);
   const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
   if (month > 11 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
-  // Built with setFullYear so years below 100 are not taken as 19xx.
-  const date = new Date(0);
-  if (designator === undefined && zoneWhenNone === 'local') {
-    date.setFullYear(year, month, day);
-    date.setHours(hours, minutes, seconds, millis);
+  if (designator === undefined && zoneWhenNone !== 'UTC') {
+    const wall = new TZDate(year, month, day, hours, minutes, seconds, millis, zoneWhenNone);
+    // Years below 100 would be taken as 19xx.
+    if (year < 100) wall.setFullYear(year, month, day);
     // Date would roll 2026-02-31 into March; the site meant no such day.
-    if (date.getMonth() !== month || date.getDate() !== day) return null;
-    return date;
+    if (Number.isNaN(wall.getTime()) || wall.getMonth() !== month || wall.getDate() !== day) return null;
+    return new Date(wall.getTime());
   }
+  // Built with setUTCFullYear so years below 100 are not taken as 19xx.
+  const date = new Date(0);
   date.setUTCFullYear(year, month, day);
   date.setUTCHours(hours, minutes, seconds, millis);
   if (date.getUTCMonth() !== month || date.getUTCDate() !== day) return null;
@@ -52,11 +68,16 @@ function offsetMinutes(designator: string): number | null {
 }
 
 /**
- * A site date-time: without a zone designator it is device-local time, with "Z" or ±hh:mm it
- * is that instant, a date alone is local midnight. Anything else (also null) gives null.
+ * A site date-time: without a zone designator it is wall time in the site's zone, with "Z" or
+ * ±hh:mm it is that instant, a date alone is midnight there. Anything else (also null) gives null.
  */
 export function parseSiteDate(text: string | null | undefined): Date | null {
-  return readIsoDateTime(text, 'local');
+  return readIsoDateTime(text, siteTimeZone());
+}
+
+/** As `parseSiteDate`, but a zone-less text is wall time in `timeZone` (an event's own zone). */
+export function parseSiteDateIn(text: string | null | undefined, timeZone: string): Date | null {
+  return readIsoDateTime(text, timeZone);
 }
 
 /**
@@ -65,7 +86,7 @@ export function parseSiteDate(text: string | null | undefined): Date | null {
  * (never with a second "Z").
  */
 export function parseMessageTime(text: string | null | undefined): Date | null {
-  return readIsoDateTime(text, 'utc');
+  return readIsoDateTime(text, 'UTC');
 }
 
 function asDate(value: DateInput, parse: (text: string) => Date | null): Date | null {
@@ -95,30 +116,52 @@ const MONTHS = [
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** "February 28, 2026" in the device's zone; empty for no date. */
-export function formatLongDate(date: Date | null | undefined): string {
-  if (!readable(date)) return '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+/** The wall clock of `date` in `timeZone`: its getters read that zone. */
+function wallClock(date: Date, timeZone: string): TZDate {
+  return new TZDate(date.getTime(), timeZone);
 }
 
-/** "Feb 28, 2026" in the device's zone; empty for no date. */
-export function formatShortDate(date: Date | null | undefined): string {
+/** "February 28, 2026", in the device's zone unless one is given; empty for no date. */
+export function formatLongDate(date: Date | null | undefined, timeZone: string = zones.deviceTimeZone()): string {
   if (!readable(date)) return '';
-  return `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
+  const wall = wallClock(date, timeZone);
+  return `${MONTHS[wall.getMonth()]} ${wall.getDate()}, ${wall.getFullYear()}`;
 }
 
-/** "Saturday, February 28, 2026" in the device's zone; empty for no date. */
-export function formatWeekdayDate(date: Date | null | undefined): string {
+/** "Feb 28, 2026", in the device's zone unless one is given; empty for no date. */
+export function formatShortDate(date: Date | null | undefined, timeZone: string = zones.deviceTimeZone()): string {
   if (!readable(date)) return '';
-  return `${WEEKDAYS[date.getDay()]}, ${formatLongDate(date)}`;
+  const wall = wallClock(date, timeZone);
+  return `${MONTHS[wall.getMonth()].slice(0, 3)} ${wall.getDate()}, ${wall.getFullYear()}`;
 }
 
-/** "7:30 PM": 12-hour clock, no leading zero, in the device's zone; empty for no date. */
-export function formatTimeOfDay(date: Date | null | undefined): string {
+/** "Saturday, February 28, 2026", in the device's zone unless one is given; empty for no date. */
+export function formatWeekdayDate(date: Date | null | undefined, timeZone: string = zones.deviceTimeZone()): string {
   if (!readable(date)) return '';
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${WEEKDAYS[wallClock(date, timeZone).getDay()]}, ${formatLongDate(date, timeZone)}`;
+}
+
+/** "7:30 PM": 12-hour clock, no leading zero, in the device's zone unless one is given; empty for no date. */
+export function formatTimeOfDay(date: Date | null | undefined, timeZone: string = zones.deviceTimeZone()): string {
+  if (!readable(date)) return '';
+  const wall = wallClock(date, timeZone);
+  const hours = wall.getHours();
+  const minutes = String(wall.getMinutes()).padStart(2, '0');
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The day of the month of `date` in `timeZone` (the device's unless given); null for no date. */
+export function dayOfMonth(date: Date | null | undefined, timeZone: string = zones.deviceTimeZone()): number | null {
+  return readable(date) ? wallClock(date, timeZone).getDate() : null;
+}
+
+/**
+ * The zone's short name at `date` in US English ("EST", "UTC"; "GMT+1" where the language has
+ * no abbreviation, as for Lagos); empty when the engine gives none.
+ */
+export function timeZoneShortName(date: Date, timeZone: string): string {
+  const parts = formatterFor('en-US', { timeZone, timeZoneName: 'short' }).formatToParts(date);
+  return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
 }
 
 // Intl puts U+202F before the day period in recent ICU data; shown text keeps a plain blank.
@@ -147,13 +190,17 @@ const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-di
 /** The device locale's default short date ("2/28/2026" in US English); empty for no date. */
 export function formatDeviceShortDate(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
-  return plainBlanks(formatterFor(locale, SHORT_DATE).format(date));
+  return plainBlanks(formatterFor(locale, { ...SHORT_DATE, timeZone: zones.deviceTimeZone() }).format(date));
 }
 
-/** The month's short name in the device locale ("Feb" in English); empty for no date. */
-export function formatDeviceShortMonth(date: Date | null | undefined, locale?: string): string {
+/** The month's short name in the device locale ("Feb" in English), in the device's zone unless one is given; empty for no date. */
+export function formatDeviceShortMonth(
+  date: Date | null | undefined,
+  locale?: string,
+  timeZone: string = zones.deviceTimeZone(),
+): string {
   if (!readable(date)) return '';
-  return formatterFor(locale, SHORT_MONTH).format(date);
+  return formatterFor(locale, { ...SHORT_MONTH, timeZone }).format(date);
 }
 
 /**
@@ -162,7 +209,7 @@ export function formatDeviceShortMonth(date: Date | null | undefined, locale?: s
  */
 export function formatDeviceTimeOfDay(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
-  return plainBlanks(formatterFor(locale, TIME_OF_DAY).format(date));
+  return plainBlanks(formatterFor(locale, { ...TIME_OF_DAY, timeZone: zones.deviceTimeZone() }).format(date));
 }
 
 /** A conversation message's time label from its `createdAt` (UTC); empty when unreadable. */

@@ -1,5 +1,6 @@
 import {
   eventAboutText,
+  eventCardDateText,
   eventCalendarEntry,
   eventCostText,
   eventDateText,
@@ -60,12 +61,28 @@ describe('the date and time rows', () => {
       'Thursday, January 15, 2026',
       '8:45 AM',
     ],
-    // Times are the device's local reading, never shifted into the event's own zone.
+    // The event's own clock, named because it is not the device's (New York in the tests).
     [
-      'a zone that does not shift the times',
-      { eventStartDate: '2026-07-04T18:00:00', eventTimezone: 'Africa/Lagos' },
+      'the times on the event clock, with its name',
+      { eventStartDate: '2026-07-04T18:00:00', eventEndDate: '2026-07-04T20:00:00', eventTimezone: 'Africa/Lagos' },
       'Saturday, July 4, 2026',
-      '6:00 PM',
+      '6:00 PM – 8:00 PM GMT+1',
+    ],
+    // 1 AM in Lagos is the evening before in New York: the page keeps Lagos' day.
+    [
+      'the date on the event clock',
+      { eventStartDate: '2026-07-05T01:00:00', eventTimezone: 'Africa/Lagos' },
+      'Sunday, July 5, 2026',
+      '1:00 AM GMT+1',
+    ],
+    ['the device zone named as the event zone: no name', { eventStartDate: '2026-07-04T18:00:00', eventTimezone: 'America/New_York' }, 'Saturday, July 4, 2026', '6:00 PM'],
+    ['an unknown zone: the site zone (here the device zone)', { eventStartDate: '2026-07-04T18:00:00', eventTimezone: 'Mars/Olympus' }, 'Saturday, July 4, 2026', '6:00 PM'],
+    // A night across the change to summer time in New York names both clocks.
+    [
+      'a night across the change of clocks',
+      { eventStartDate: '2026-03-08T01:00:00', eventEndDate: '2026-03-08T04:00:00', eventTimezone: 'America/New_York' },
+      'Sunday, March 8, 2026',
+      '1:00 AM – 4:00 AM',
     ],
     ['an offset, shown in the device zone', { eventStartDate: '2026-02-28T19:30:00Z' }, 'Saturday, February 28, 2026', '2:30 PM'],
     ['nothing readable: no rows', { eventStartDate: 'Invalid', date: null, eventEndDate: '2026-02-28T21:30:00' }, '', ''],
@@ -105,7 +122,7 @@ describe('eventCalendarEntry', () => {
   const now = new Date('2026-02-01T12:00:00Z');
   const local = (text: string) => new Date(text).getTime();
 
-  it('copies the event with its instants read as device-local and its zone passed on unchanged', () => {
+  it('copies the event with its instants read on its own clock and its zone passed on', () => {
     const entry = eventCalendarEntry(
       {
         title: 'Founders &amp; <em>Friends</em>',
@@ -122,8 +139,9 @@ describe('eventCalendarEntry', () => {
     expect(entry).toEqual({
       // The title goes as written.
       title: 'Founders &amp; <em>Friends</em>',
-      startDate: new Date(2026, 1, 28, 19, 30),
-      endDate: new Date(2026, 1, 28, 21, 30),
+      // 7:30 PM in Lagos (UTC+1).
+      startDate: new Date('2026-02-28T18:30:00Z'),
+      endDate: new Date('2026-02-28T20:30:00Z'),
       location: '38 Isaac John Street',
       notes: 'Small tables',
       timeZone: 'Africa/Lagos',
@@ -176,8 +194,31 @@ describe('eventCalendarEntry', () => {
     expect(entry.notes).toBe('');
   });
 
+  it('passes the site zone (here the device zone) for a zone name the engine does not know', () => {
+    const entry = eventCalendarEntry({ eventTimezone: 'Mars/Olympus', eventStartDate: '2026-02-28T19:30:00' }, now);
+    expect(entry.timeZone).toBe('America/New_York');
+    expect(entry.startDate.getTime()).toBe(local('2026-02-28T19:30:00'));
+  });
+
   it('shares its start with the page', () => {
     const event = { eventStartDate: 'garbage', date: '2026-01-15T08:45:00' };
     expect(eventCalendarEntry(event, now).startDate).toEqual(eventShownStart(event));
+  });
+});
+
+describe('eventCardDateText', () => {
+  const now = new Date('2026-12-25T12:00:00Z');
+  it.each<[string, EventFields, string]>([
+    ['upcoming: the start, not the post date', { date: '2026-12-20T10:00:00', eventStartDate: '2027-01-03T19:00:00' }, 'Jan 3, 2027'],
+    ['running now is not over', { eventStartDate: '2026-12-25T06:00:00', eventEndDate: '2026-12-25T09:00:00' }, 'Dec 25, 2026'],
+    ['over at its end', { eventStartDate: '2026-12-25T05:00:00', eventEndDate: '2026-12-25T07:00:00' }, 'Ended · Dec 25, 2026'],
+    // No end: two hours, as in the calendar. 4 AM + 2 h in New York is 11:00 UTC, before noon.
+    ['over two hours after a start without an end', { eventStartDate: '2026-12-25T04:00:00' }, 'Ended · Dec 25, 2026'],
+    // 1 PM in Lagos is 12:00 UTC: over exactly now, and its day is Lagos' day.
+    ['over on the event clock', { eventStartDate: '2026-12-25T11:00:00', eventEndDate: '2026-12-25T13:00:00', eventTimezone: 'Africa/Lagos' }, 'Ended · Dec 25, 2026'],
+    ['the post date stands in', { date: '2026-11-02T10:00:00', eventStartDate: '' }, 'Ended · Nov 2, 2026'],
+    ['no readable date', { date: null, eventStartDate: 'soon' }, 'TBA'],
+  ])('%s', (_name, event, expected) => {
+    expect(eventCardDateText(event, now)).toBe(expected);
   });
 });

@@ -24,8 +24,20 @@ describe('eventPillText', () => {
     [null, ' TBA'],
     ['', ' TBA'],
     ['soon', ' TBA'],
-  ])('%p → %p', (date, expected) => {
-    expect(eventPillText(date, 'en-US')).toBe(expected);
+  ])('post date %p → %p', (date, expected) => {
+    expect(eventPillText({ date }, 'en-US')).toBe(expected);
+  });
+
+  it.each<[string, Parameters<typeof eventPillText>[0], string]>([
+    // Announced on 25 December for 3 January: the pill is the start, as the calendar has it.
+    ['the start over the post date', { date: '2026-12-25T10:00:00', eventStartDate: '2027-01-03T19:00:00' }, 'JAN 3'],
+    ['an unreadable start falls back to the post date', { date: '2026-12-25T10:00:00', eventStartDate: 'soon' }, 'DEC 25'],
+    // 11 PM in Lagos is 5 PM in New York, where the tests run: still the 3rd.
+    ['the day on the event clock', { eventStartDate: '2027-01-03T23:00:00', eventTimezone: 'Africa/Lagos' }, 'JAN 3'],
+    // 1 AM on the 4th in Lagos is the 3rd in New York; the pill keeps Lagos' day, as the page does.
+    ['early morning in the event zone', { eventStartDate: '2027-01-04T01:00:00', eventTimezone: 'Africa/Lagos' }, 'JAN 4'],
+  ])('%s', (_name, event, expected) => {
+    expect(eventPillText(event, 'en-US')).toBe(expected);
   });
 });
 

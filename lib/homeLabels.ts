@@ -1,16 +1,24 @@
-import { formatDeviceShortMonth, parseSiteDate } from './dates';
+import { dayOfMonth, formatDeviceShortMonth } from './dates';
+import { eventShownStart, eventZone, type EventFields } from './eventDetailValues';
 
 /** The first piece of a name split at single blanks, or "User" when that piece is empty. */
 export function firstName(name: string | null | undefined): string {
   return (name ?? '').split(' ')[0] || 'User';
 }
 
-/** Month (short, device locale, upper case), a blank, and the day; " TBA" without a usable date. */
-export function eventPillText(date: string | null | undefined, locale?: string): string {
-  const parsed = parseSiteDate(date);
-  if (!parsed) return ' TBA';
-  const month = formatDeviceShortMonth(parsed, locale).toUpperCase();
-  return `${month} ${parsed.getDate()}`;
+/**
+ * Month (short, device locale, upper case), a blank, and the day of the event's start (else its
+ * post date) on the event's clock, as its page and calendar entry have it; " TBA" without either.
+ */
+export function eventPillText(
+  event: Pick<EventFields, 'date' | 'eventStartDate' | 'eventTimezone'>,
+  locale?: string,
+): string {
+  const start = eventShownStart(event);
+  if (!start) return ' TBA';
+  const zone = eventZone(event);
+  const month = formatDeviceShortMonth(start, locale, zone).toUpperCase();
+  return `${month} ${dayOfMonth(start, zone)}`;
 }
 
 /** Home's course figures come from the card's place in the row: 2, 4, 6, … */

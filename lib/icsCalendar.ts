@@ -1,7 +1,9 @@
+import { TZDate, tzOffset, tzScan } from '@date-fns/tz';
+
 /**
  * An iCalendar file (RFC 5545) holding one event, for calendars that take a downloaded file.
- * Times are written as UTC instants, texts are escaped, and lines longer than 75 octets are
- * folded, never inside a character.
+ * Times are UTC instants, or wall times in the event's zone with that zone described in the
+ * file; texts are escaped, and lines longer than 75 octets are folded, never inside a character.
  */
 
 export type IcsEvent = {
@@ -14,6 +16,8 @@ export type IcsEvent = {
   summary: string;
   location: string;
   description: string;
+  /** The event's zone (IANA name); the times are then written on its clock. */
+  timeZone?: string;
 };
 
 const CRLF = '\r\n';
@@ -27,6 +31,58 @@ export function icsUtcTime(date: Date): string {
     `${String(date.getUTCFullYear()).padStart(4, '0')}${two(date.getUTCMonth() + 1)}${two(date.getUTCDate())}` +
     `T${two(date.getUTCHours())}${two(date.getUTCMinutes())}${two(date.getUTCSeconds())}Z`
   );
+}
+
+function basicDateTime(wall: { getFullYear(): number; getMonth(): number; getDate(): number; getHours(): number; getMinutes(): number; getSeconds(): number }): string {
+  return (
+    `${String(wall.getFullYear()).padStart(4, '0')}${two(wall.getMonth() + 1)}${two(wall.getDate())}` +
+    `T${two(wall.getHours())}${two(wall.getMinutes())}${two(wall.getSeconds())}`
+  );
+}
+
+/** 20260228T193000 on the clock of `timeZone` (no "Z": it goes with a TZID). */
+export function icsZoneTime(date: Date, timeZone: string): string {
+  return basicDateTime(new TZDate(date.getTime(), timeZone));
+}
+
+/** +0100, -0500 */
+function icsOffset(minutes: number): string {
+  const sign = minutes < 0 ? '-' : '+';
+  const size = Math.abs(minutes);
+  return `${sign}${two(Math.floor(size / 60))}${two(size % 60)}`;
+}
+
+/**
+ * The VTIMEZONE a reader needs to place the event's wall times: the offset in force at the
+ * start, and every change of it up to the end (a night that crosses the change to summer time).
+ */
+function timeZoneLines(timeZone: string, start: Date, end: Date): string[] {
+  let offset = tzOffset(timeZone, start);
+  const lines = [
+    'BEGIN:VTIMEZONE',
+    `TZID:${timeZone}`,
+    'BEGIN:STANDARD',
+    'DTSTART:19700101T000000',
+    `TZOFFSETFROM:${icsOffset(offset)}`,
+    `TZOFFSETTO:${icsOffset(offset)}`,
+    'END:STANDARD',
+  ];
+  const until = end.getTime() > start.getTime() ? end : start;
+  for (const change of tzScan(timeZone, { start, end: until })) {
+    const kind = change.offset > offset ? 'DAYLIGHT' : 'STANDARD';
+    // An observance starts at the wall time of the change, read on the clock before it.
+    const onset = new TZDate(change.date.getTime() + offset * 60_000, 'UTC');
+    lines.push(
+      `BEGIN:${kind}`,
+      `DTSTART:${basicDateTime(onset)}`,
+      `TZOFFSETFROM:${icsOffset(offset)}`,
+      `TZOFFSETTO:${icsOffset(change.offset)}`,
+      `END:${kind}`,
+    );
+    offset = change.offset;
+  }
+  lines.push('END:VTIMEZONE');
+  return lines;
 }
 
 /** A TEXT value: backslash, semicolon and comma escaped, every line break as "\n". */
@@ -69,17 +125,21 @@ function printable(text: string): string {
 
 export function writeIcsEvent(event: IcsEvent): string {
   const text = (value: string) => escapeIcsText(printable(value));
+  const zone = event.timeZone && !Number.isNaN(tzOffset(event.timeZone, event.start)) ? event.timeZone : null;
+  const time = (name: string, date: Date) =>
+    zone ? `${name};TZID=${zone}:${icsZoneTime(date, zone)}` : `${name}:${icsUtcTime(date)}`;
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Quorava//Quorava App//EN',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
+    ...(zone ? timeZoneLines(zone, event.start, event.end) : []),
     'BEGIN:VEVENT',
     `UID:${text(event.uid)}`,
     `DTSTAMP:${icsUtcTime(event.stamp)}`,
-    `DTSTART:${icsUtcTime(event.start)}`,
-    `DTEND:${icsUtcTime(event.end)}`,
+    time('DTSTART', event.start),
+    time('DTEND', event.end),
     `SUMMARY:${text(event.summary)}`,
     `LOCATION:${text(event.location)}`,
     `DESCRIPTION:${text(event.description)}`,

@@ -22,6 +22,7 @@ export async function addCalendarEntry(entry: CalendarEntry): Promise<CalendarOu
     summary: entry.title,
     location: entry.location,
     description: entry.notes,
+    timeZone: entry.timeZone,
   });
   const url = URL.createObjectURL(new Blob([file], { type: 'text/calendar;charset=utf-8' }));
   try {
@@ -37,5 +38,5 @@ export async function addCalendarEntry(entry: CalendarEntry): Promise<CalendarOu
     // The download has taken its copy once the click has been handled.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
-  return 'added';
+  return 'downloaded';
 }

@@ -23,9 +23,10 @@ describe('the seeded community, as the Community hub reads it', () => {
     const entries = (['topics', 'events', 'posts'] as const).flatMap((field) =>
       (data![field].nodes as { date: string }[]).map((node) => ({ field, time: new Date(node.date).getTime() })),
     );
-    const firstFour = entries.sort((a, b) => b.time - a.time).slice(0, 4);
-    assert.deepEqual(new Set(firstFour.map((entry) => entry.field)), new Set(['topics', 'events', 'posts']));
-    assert.ok(firstFour.every((entry) => Date.now() - entry.time < 12 * 3_600_000));
+    // Five: the forum topic dated three hours back for the clock checks sits among them.
+    const firstFive = entries.sort((a, b) => b.time - a.time).slice(0, 5);
+    assert.deepEqual(new Set(firstFive.map((entry) => entry.field)), new Set(['topics', 'events', 'posts']));
+    assert.ok(firstFive.every((entry) => Date.now() - entry.time < 12 * 3_600_000));
   });
 
   it('holds a topic of markup alone, an event with a start and no venue, and a group without a description', async () => {

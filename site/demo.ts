@@ -4,6 +4,7 @@ import { relative, resolve } from 'node:path';
 
 import { demoSignInLine, loadConfig } from './config';
 import { startSite } from './server';
+import { siteTimeZone, siteTimeZoneLine } from './time';
 import { exportWebBuild, isBuildFresh, sourceFingerprint, writeStamp } from './webBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -57,16 +58,19 @@ async function main(): Promise<void> {
   if (config.port !== 0) await checkPortFree(config.host, port);
   const siteUrl = config.publicUrl || `http://${config.host}:${port}`;
 
+  // The site runs in this process, so the app is built for this process's zone.
+  const timeZone = siteTimeZone();
   const fingerprint = sourceFingerprint();
   const where = relative(ROOT, config.webDir) || '.';
-  if (isBuildFresh(config.webDir, siteUrl, fingerprint)) {
-    console.log(`The web build in ${where} is up to date for ${siteUrl}.`);
+  if (isBuildFresh(config.webDir, siteUrl, fingerprint, timeZone)) {
+    console.log(`The web build in ${where} is up to date for ${siteUrl} (${timeZone}).`);
   } else {
-    console.log(`Building the web app for ${siteUrl} into ${where}: the first build takes a minute or two.`);
+    console.log(`Building the web app for ${siteUrl} (${timeZone}) into ${where}: the first build takes a minute or two.`);
     const started = Date.now();
     const stopProgress = showProgress(started);
     try {
       await exportWebBuild(config.webDir, siteUrl, {
+        siteTimeZone: timeZone,
         onStart: (child) => {
           exporting = child;
         },
@@ -76,7 +80,7 @@ async function main(): Promise<void> {
     }
     exporting = null;
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
-    writeStamp(config.webDir, { siteUrl, fingerprint });
+    writeStamp(config.webDir, { siteUrl, siteTimeZone: timeZone, fingerprint });
   }
 
   process.off('SIGINT', abort);
@@ -88,6 +92,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Quorava demo site listening on ${site.url}`);
   console.log(`Open ${siteUrl} in a browser to use the app.`);
+  console.log(siteTimeZoneLine());
   console.log(demoSignInLine(config));
   console.log(`Outbox for password-reset e-mails: ${siteUrl}/outbox`);
   console.log('Write to Ngozi Eze in Messages: she answers a few seconds later.');

@@ -1,5 +1,6 @@
 import { demoSignInLine, loadConfig } from './config';
 import { startSite } from './server';
+import { siteTimeZoneLine } from './time';
 
 /** `npm run site` (add `-- --reset` to start from fresh data). */
 async function main(): Promise<void> {
@@ -7,6 +8,7 @@ async function main(): Promise<void> {
   const site = await startSite(config);
   // Helpers that start the site wait for this line and read the address from it.
   console.log(`Quorava demo site listening on ${site.url}`);
+  console.log(siteTimeZoneLine());
   console.log(demoSignInLine(config));
   if (config.demoMode) console.log(`Outbox for password-reset e-mails: ${site.url}/outbox`);
 

@@ -4,6 +4,7 @@ import {
   AUDIENCES,
   BLOG_EDGE_POSTS,
   BENEFIT_LINES,
+  CLOCK_CHECK_TOPICS,
   COURSE_CATEGORIES,
   COURSES,
   DIFFICULTIES,
@@ -441,7 +442,16 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   seedMessages(db, now);
   seedConversationChecks(db, now);
   seedNotifications(db, now, courseIdsByTitle, eventIds);
+  seedClockCheckTopics(db, now, forumIds);
   setMeta(db, 'seeded_at', now.toISOString());
+}
+
+function seedClockCheckTopics(db: Db, now: Date, forumIds: number[]): void {
+  const insertTopic = db.prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)');
+  for (const topic of CLOCK_CHECK_TOPICS) {
+    const date = toLocalIso(new Date(now.getTime() - topic.hoursAgo * 3_600_000));
+    insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, date);
+  }
 }
 
 function eventPublishDays(event: (typeof EVENTS)[number]): number {

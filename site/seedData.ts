@@ -779,6 +779,20 @@ export const FEED_TOPICS: SeedFeedTopic[] = [
   },
 ];
 
+/**
+ * Topics dated hours before the seed, added after every other record so no earlier id moves.
+ * The site writes them on its own clock; a member in another zone must still read "3h ago".
+ */
+export const CLOCK_CHECK_TOPICS: SeedFeedTopic[] = [
+  {
+    forum: 3,
+    author: 6,
+    title: 'Which savings app do you trust?',
+    content: '<p>I keep three months of rent aside and want it somewhere that pays a little interest.</p>',
+    hoursAgo: 3.25,
+  },
+];
+
 export type SeedFeedEvent = {
   title: string;
   summary: string;

@@ -34,7 +34,7 @@ export function sourceFingerprint(root = ROOT): string {
   return hash.digest('hex');
 }
 
-export type Stamp = { siteUrl: string; fingerprint: string };
+export type Stamp = { siteUrl: string; siteTimeZone?: string; fingerprint: string };
 
 export function readStamp(webDir: string): Stamp | null {
   try {
@@ -48,10 +48,15 @@ export function writeStamp(webDir: string, stamp: Stamp): void {
   writeFileSync(join(webDir, STAMP), JSON.stringify(stamp, null, 2));
 }
 
-/** Whether `webDir` holds a build made for `siteUrl` from the current sources. */
-export function isBuildFresh(webDir: string, siteUrl: string, fingerprint: string): boolean {
+/** Whether `webDir` holds a build made for `siteUrl` in `siteTimeZone` from the current sources. */
+export function isBuildFresh(webDir: string, siteUrl: string, fingerprint: string, siteTimeZone?: string): boolean {
   const stamp = readStamp(webDir);
-  return existsSync(join(webDir, 'index.html')) && stamp?.siteUrl === siteUrl && stamp.fingerprint === fingerprint;
+  return (
+    existsSync(join(webDir, 'index.html')) &&
+    stamp?.siteUrl === siteUrl &&
+    stamp.siteTimeZone === siteTimeZone &&
+    stamp.fingerprint === fingerprint
+  );
 }
 
 export type ExportOptions = {
@@ -61,14 +66,16 @@ export type ExportOptions = {
   cacheDir?: string;
   /** Keep Expo's progress lines out of the output; errors still show. */
   quiet?: boolean;
+  /** The zone the site writes its times in, built into the app (EXPO_PUBLIC_SITE_TIME_ZONE). */
+  siteTimeZone?: string;
 };
 
 /**
- * Runs `expo export` for the web into `webDir`, with the site address built in. Metro's cache is
+ * Runs `expo export` for the web into `webDir`, with the site address (and zone, when given) built in. Metro's cache is
  * kept per site address (metro.config.js), so an earlier build's address is never served.
  */
 export function exportWebBuild(webDir: string, siteUrl: string, options: ExportOptions = {}): Promise<void> {
-  const { onStart = () => {}, cacheDir, quiet = false } = options;
+  const { onStart = () => {}, cacheDir, quiet = false, siteTimeZone } = options;
   return new Promise((resolveExport, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
       cwd: ROOT,
@@ -76,6 +83,7 @@ export function exportWebBuild(webDir: string, siteUrl: string, options: ExportO
         ...process.env,
         CI: '1',
         EXPO_PUBLIC_SITE_URL: siteUrl,
+        ...(siteTimeZone ? { EXPO_PUBLIC_SITE_TIME_ZONE: siteTimeZone } : {}),
         ...(cacheDir ? { QUORAVA_METRO_CACHE: cacheDir } : {}),
       },
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],

@@ -106,6 +106,7 @@ export function makeEventNode(n: number, overrides: Fields = {}) {
     date: '2026-02-28T19:30:00',
     eventStartDate: null,
     eventEndDate: null,
+    eventTimezone: null,
     eventVenueName: null,
     featuredImage: null,
     ...overrides,

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
+import ICAL from 'ical.js';
+
 import { openTab, signInAsDemo, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
@@ -14,12 +16,9 @@ async function openEventsFromMore(page: Page) {
   await expect(page.getByRole('button', { name: LATE_EVENT })).toBeVisible();
 }
 
-/** The instant a site date-time names, read in the browser's zone as the app reads it, as iCalendar writes it. */
-function icsInstant(page: Page, siteDateTime: string): Promise<string> {
-  return page.evaluate(
-    (text) => new Date(text).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z'),
-    siteDateTime,
-  );
+/** An event's wall time in Lagos (UTC+1 all year) as the instant it names. */
+function lagosInstant(wallTime: string): string {
+  return new Date(`${wallTime}+01:00`).toISOString();
 }
 
 /** The value of a content line of an .ics file, folded lines joined. */
@@ -28,7 +27,7 @@ function icsValue(file: string, name: string): string | undefined {
   return new RegExp(`^${name}:(.*)$`, 'm').exec(unfolded)?.[1]?.replace(/\r$/, '');
 }
 
-export const eventCalendar = journey('Events: from Home and More to an event, its calendar file and "Added!"', async ({ newPage, snap, pause, stack }) => {
+export const eventCalendar = journey('Events: from Home and More to a Lagos event, its calendar file on Lagos time and the download notice', async ({ newPage, snap, pause, stack }) => {
   const page = await newPage();
   const nativeDialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -53,18 +52,29 @@ export const eventCalendar = journey('Events: from Home and More to an event, it
 
   await page.getByRole('button', { name: LATE_EVENT }).click();
   await expect(page.getByRole('heading', { name: LATE_EVENT })).toBeVisible();
-  await expect(page.getByText('8:00 PM – 1:00 AM')).toBeVisible();
+  // The browser is in New York: the times stay on the event's clock and say which it is.
+  await expect(page.getByText('8:00 PM – 1:00 AM GMT+1')).toBeVisible();
   await expect(page.getByText('DATE', { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Visit Event Website' })).toBeVisible();
   await snap(page, 'event-page');
 
   const id = /\/event\/(\d+)/.exec(page.url())?.[1];
   assert.ok(id, `no event id in ${page.url()}`);
-  const { event } = await siteQuery<{ event: { eventStartDate: string; eventEndDate: string } }>(
+  const { event } = await siteQuery<{ event: { eventStartDate: string; eventEndDate: string; eventTimezone: string } }>(
     stack.url,
-    'query ($id: ID!) { event(id: $id, idType: DATABASE_ID) { eventStartDate eventEndDate } }',
+    'query ($id: ID!) { event(id: $id, idType: DATABASE_ID) { eventStartDate eventEndDate eventTimezone } }',
     { id },
   );
+  assert.equal(event.eventTimezone, 'Africa/Lagos');
+  // The page's date is the start's day in Lagos.
+  const weekday = new Date(`${event.eventStartDate}Z`).toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  await expect(page.getByText(weekday, { exact: true })).toBeVisible();
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -72,14 +82,19 @@ export const eventCalendar = journey('Events: from Home and More to an event, it
   ]);
   assert.match(download.suggestedFilename(), /^owambe-night-music-food-and-friends\.ics$/);
   const file = await readFile(await download.path(), 'utf8');
-  assert.equal(icsValue(file, 'DTSTART'), await icsInstant(page, event.eventStartDate), 'DTSTART is not the event’s start');
-  assert.equal(icsValue(file, 'DTEND'), await icsInstant(page, event.eventEndDate), 'DTEND is not the event’s end');
+  const entry = new ICAL.Event(new ICAL.Component(ICAL.parse(file)).getFirstSubcomponent('vevent')!);
+  assert.equal(entry.startDate.zone.tzid, 'Africa/Lagos', 'the file does not keep the event’s zone');
+  assert.equal(entry.startDate.toJSDate().toISOString(), lagosInstant(event.eventStartDate), 'DTSTART is not the event’s start in Lagos');
+  assert.equal(entry.endDate.toJSDate().toISOString(), lagosInstant(event.eventEndDate), 'DTEND is not the event’s end in Lagos');
   assert.equal(icsValue(file, 'SUMMARY'), 'Owambe Night: Music\\, Food and Friends');
   assert.ok(file.split('\r\n').every((line) => Buffer.byteLength(line) <= 75), 'a line of the file is over 75 octets');
 
-  const added = page.getByRole('alertdialog', { name: 'Added!' });
+  // A browser only downloads the file: the notice says so, not that the event was added.
+  const added = page.getByRole('alertdialog', { name: 'Calendar File Downloaded' });
   await expect(added).toBeVisible();
-  await expect(page.getByText(`"${LATE_EVENT}" has been added to your calendar.`)).toBeVisible();
+  await expect(
+    page.getByText(`"${LATE_EVENT}" was downloaded as a calendar file. Open it to add the event to your calendar.`),
+  ).toBeVisible();
   // Let the dialog finish fading in before the picture.
   await pause(400);
   await snap(page, 'event-added');

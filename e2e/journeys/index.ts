@@ -22,6 +22,7 @@ import { readyScreens } from './readyScreens';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
+import { siteClock } from './siteClock';
 import { webPush } from './webPush';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
@@ -49,6 +50,8 @@ export const journeys: Journey[] = [
   membershipCancel,
   membershipPlans,
   eventCalendar,
+  // Posts a topic too, in a forum of its own choosing.
+  siteClock,
   // Posts a topic and replies: kept late, after the journeys that read the seeded forums.
   forumPosting,
   notificationsInbox,

@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { exportWebBuild } from '../../site/webBuild';
 import { startSiteProcess, type SiteProcess } from '../../tests/siteProcess';
-import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
 
 import { E2E_REQUEST_TIMEOUT_MS } from './networkFaults';
 
@@ -36,6 +35,9 @@ export const SHORT_SESSION_REFRESH_SECONDS = 15;
 /** A member whose access tokens are renewed at every request, for the search for secrets left in the browser. */
 export const SECRETS_MEMBER = 'secrets.scan@example.com';
 
+/** The demo site's zone in the browser tests; the browser is in TEST_TIME_ZONE (New York). */
+export const SITE_TIME_ZONE = 'UTC';
+
 /**
  * Exports the web build for a site on a free port, then starts that site with a fresh data
  * folder serving the build, so app and API share one origin as in `npm run demo`.
@@ -52,14 +54,14 @@ export async function startStack(): Promise<Stack> {
     // this run's cache goes with it.
     // A shorter time limit than a phone's, so a reply that never comes fails within the run.
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
-    await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true });
-    // The site writes local times without a zone and the app reads them as the device's: both
-    // sides keep the browser's zone, as a site and its members' phones would.
+    await exportWebBuild(webDir, url, { cacheDir: join(work, 'metro-cache'), quiet: true, siteTimeZone: SITE_TIME_ZONE });
+    // The site writes wall times without a zone in its own zone, UTC here, while the browser is
+    // in New York: the app must read them on the site's clock, as it is built to.
     const site = await startSiteProcess({
       port,
       env: {
         SITE_WEB_DIR: webDir,
-        TZ: TEST_TIME_ZONE,
+        TZ: SITE_TIME_ZONE,
         SITE_MEMBER_TOKEN_TTL: [SHORT_TOKEN_MEMBER, SHORT_SESSION_MEMBER, SECRETS_MEMBER].map((email) => `${email}=${SHORT_TOKEN_SECONDS}`).join(','),
         SITE_MEMBER_REFRESH_TTL: `${SHORT_SESSION_MEMBER}=${SHORT_SESSION_REFRESH_SECONDS}`,
       },

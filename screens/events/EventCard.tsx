@@ -14,12 +14,14 @@ export type EventCardProps = {
   title: string;
   /** The raw excerpt; its line is left out when the site sent none. */
   excerpt: string | null | undefined;
+  /** When the event starts ("Jan 3, 2026", "Ended · Dec 2, 2026", "TBA"). */
+  dateText: string;
   imageUrl: string | null | undefined;
   onPress: () => void;
 };
 
-/** A list row: the 56-point thumbnail, the title and the excerpt; the list shows no dates. */
-export function EventCard({ title, excerpt, imageUrl, onPress }: EventCardProps) {
+/** A list row: the 56-point thumbnail, the title, the start's date and the excerpt. */
+export function EventCard({ title, excerpt, dateText, imageUrl, onPress }: EventCardProps) {
   const palette = usePalette();
 
   return (
@@ -35,6 +37,9 @@ export function EventCard({ title, excerpt, imageUrl, onPress }: EventCardProps)
         <View style={styles.texts}>
           <Text style={[Typography.h4, { color: palette.text }]} numberOfLines={2}>
             {title}
+          </Text>
+          <Text style={[Typography.caption, styles.date, { color: palette.textSecondary }]} numberOfLines={1}>
+            {dateText}
           </Text>
           {excerpt ? (
             <Text style={[Typography.caption, { color: palette.textSecondary }]} numberOfLines={2}>
@@ -65,6 +70,9 @@ const styles = StyleSheet.create({
   fallback: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  date: {
+    fontWeight: '600',
   },
   texts: {
     flex: 1,

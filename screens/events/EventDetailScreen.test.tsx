@@ -60,7 +60,8 @@ describe('EventDetailScreen', () => {
     expect(screen.getByText('DATE')).toBeTruthy();
     expect(screen.getByText('Saturday, February 28, 2026')).toBeTruthy();
     expect(screen.getByText('TIME')).toBeTruthy();
-    expect(screen.getByText('7:30 PM – 9:30 PM')).toBeTruthy();
+    // On the event's clock (Lagos), named because the device (New York) keeps another.
+    expect(screen.getByText('7:30 PM – 9:30 PM GMT+1')).toBeTruthy();
     expect(screen.getByText('Organized by Ngozi Eze')).toBeTruthy();
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Visit Event Website' })).toBeTruthy();
@@ -77,11 +78,12 @@ describe('EventDetailScreen', () => {
   });
 
   it.each<[string, Fields, string[], string[]]>([
-    ['no end: the start time alone', { eventEndDate: null }, ['7:30 PM'], ['7:30 PM – ']],
+    ['no end: the start time alone', { eventEndDate: null }, ['7:30 PM GMT+1'], ['7:30 PM – ']],
+    ['an event in the device zone: no zone name', { eventTimezone: 'America/New_York' }, ['7:30 PM – 9:30 PM'], ['GMT', 'EST']],
     [
       'no start: the post date stands in',
       { eventStartDate: '' },
-      ['Sunday, February 1, 2026', '10:15 AM – 9:30 PM'],
+      ['Sunday, February 1, 2026', '10:15 AM – 9:30 PM GMT+1'],
       [],
     ],
     [
@@ -137,7 +139,9 @@ describe('EventDetailScreen', () => {
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Added!', '"Founders’ Breakfast" has been added to your calendar.']);
     expect(createdEntries).toHaveLength(1);
     expect(createdEntries[0].details).toMatchObject({
-      startDate: new Date(2026, 1, 28, 19, 30),
+      // 7:30 PM in Lagos.
+      startDate: new Date('2026-02-28T18:30:00Z'),
+      timeZone: 'Africa/Lagos',
       notes: 'Small tables &amp; big talk.',
     });
   });

@@ -41,6 +41,8 @@ describe('EventsListScreen', () => {
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Pitch Night &amp; <b>Drinks</b>', 'Coffee Morning', 'No id']);
     expect(site.variablesOf('GetEvents')).toEqual([{ first: 20 }]);
     expect(screen.getByText('Eight founders pitch.')).toBeTruthy();
+    // Each card dates the event; these dated February 2026 are over.
+    expect(screen.getAllByText('Ended · Feb 28, 2026')).toHaveLength(3);
     expect(screen.queryByText('Loading events...')).toBeNull();
   });
 

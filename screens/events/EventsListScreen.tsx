@@ -11,6 +11,7 @@ import { Spacing } from '@/constants/theme';
 import { useEvents } from '@/hooks/queries/useEvents';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
+import { eventCardDateText } from '@/lib/eventDetailValues';
 import { eventHref } from '@/lib/routes';
 
 import { EventCard } from './EventCard';
@@ -48,6 +49,7 @@ export function EventsListScreen() {
                 key={event.id ?? `event-${index}`}
                 title={event.title ?? ''}
                 excerpt={event.excerpt}
+                dateText={eventCardDateText(event)}
                 imageUrl={event.featuredImage?.node?.sourceUrl}
                 onPress={() => {
                   const href = eventHref(event.databaseId);

@@ -42,8 +42,9 @@ describe('addToCalendar on Android', () => {
         calendarId: 'personal',
         details: {
           title: 'Founders’ Breakfast',
-          startDate: new Date(2026, 1, 28, 8, 0),
-          endDate: new Date(2026, 1, 28, 10, 0),
+          // 8 AM to 10 AM in Lagos (UTC+1), whatever the device's zone.
+          startDate: new Date('2026-02-28T07:00:00Z'),
+          endDate: new Date('2026-02-28T09:00:00Z'),
           location: '38/40 Isaac John Street, Ikeja GRA, Lagos',
           notes: 'Small-table conversations.',
           timeZone: 'Africa/Lagos',

@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('addToCalendar in the browser', () => {
-  it('downloads an .ics file of the event, asks for no permission and says it was added', async () => {
+  it('downloads an .ics file of the event, asks for no permission and says it was downloaded', async () => {
     const downloads = watchDownloads();
     await addToCalendar(EVENT);
 
@@ -65,14 +65,19 @@ describe('addToCalendar in the browser', () => {
     expect(file).toMatchObject({ name: 'tea-talks-and-more.ics', type: 'text/calendar;charset=utf-8' });
 
     const event = new ICAL.Event(new ICAL.Component(ICAL.parse(file.text)).getFirstSubcomponent('vevent')!);
-    // 7:30 PM in New York, the device's zone, and two hours long; the event's zone moves nothing.
-    expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-01T00:30:00.000Z');
-    expect(event.endDate.toJSDate().toISOString()).toBe('2026-03-01T02:30:00.000Z');
+    // 7:30 PM in Lagos, written on Lagos' clock, and two hours long.
+    expect(event.startDate.zone.tzid).toBe('Africa/Lagos');
+    expect(event.startDate.toJSDate().toISOString()).toBe('2026-02-28T18:30:00.000Z');
+    expect(event.endDate.toJSDate().toISOString()).toBe('2026-02-28T20:30:00.000Z');
     expect(event.summary).toBe('Tea, talks; and more');
     expect(event.location).toBe('Online');
     expect(event.description).toBe('Bring questions.');
 
-    expect(currentAlert()).toMatchObject({ title: 'Added!', message: '"Tea, talks; and more" has been added to your calendar.' });
+    // A download is not an entry in a calendar yet: the member is told what happened.
+    expect(currentAlert()).toMatchObject({
+      title: 'Calendar File Downloaded',
+      message: '"Tea, talks; and more" was downloaded as a calendar file. Open it to add the event to your calendar.',
+    });
     // No link element is left in the page.
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
   });

@@ -17,6 +17,11 @@ export async function addToCalendar(event: EventFields): Promise<void> {
       showAlert('Permission Required', 'Calendar access is needed to add events.');
     } else if (outcome === 'no-calendar') {
       showAlert('No Calendar Found', 'No writable calendar found on your device.');
+    } else if (outcome === 'downloaded') {
+      showAlert(
+        'Calendar File Downloaded',
+        `"${title}" was downloaded as a calendar file. Open it to add the event to your calendar.`,
+      );
     } else {
       showAlert('Added!', `"${title}" has been added to your calendar.`);
     }

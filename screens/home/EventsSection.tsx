@@ -36,7 +36,7 @@ export const EventsSection = memo(function EventsSection({ query }: HomeSectionP
                   title={event.title ?? ''}
                   subtitle={stripHtml(event.content ? event.content : event.excerpt)}
                   imageUrl={event.featuredImage?.node?.sourceUrl}
-                  pill={eventPillText(event.date)}
+                  pill={eventPillText(event)}
                   FallbackIcon={CalendarBlankIcon}
                   onPress={() => {
                     const href = eventHref(event.databaseId);
