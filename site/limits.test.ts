@@ -116,6 +116,7 @@ describe("the app's own documents", () => {
     maxDepth: DEFAULT_REQUEST_LIMITS.maxDepth / 2,
     maxFields: DEFAULT_REQUEST_LIMITS.maxFields / 2,
     maxAliases: DEFAULT_REQUEST_LIMITS.maxAliases / 2,
+    maxCost: DEFAULT_REQUEST_LIMITS.maxCost / 2,
   };
   for (const [name, document] of catalogue) {
     it(`${name} passes within half of each limit`, () => {
