@@ -106,14 +106,14 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
       return;
     }
     const address = deps.clientAddress ?? '';
-    const accountKey = identityKey(login);
-    // Counted before the lookup, so a flood of unknown names is held as well as one of a real account.
+    const account = findAccount(db, login);
+    // Unknown names count too, so a flood of them is held as well as one for a real account.
+    const accountKey = account ? `member:${account.id}` : `login:${identityKey(login)}`;
     if (deps.throttle?.isHeld(accountKey, address)) {
       sendHtml(res, 429, lostPasswordForm(deps.outbox, `<strong>Error:</strong> ${TOO_MANY_RESETS}`), { 'Retry-After': '60' });
       return;
     }
     deps.throttle?.add(accountKey, address);
-    const account = findAccount(db, login);
     if (!account) {
       sendHtml(res, 200, lostPasswordForm(deps.outbox, `<strong>Error:</strong> ${NO_ACCOUNT}`));
       return;

@@ -59,13 +59,14 @@ export const authResolvers = {
       if (login.length > LOGIN_LIMIT || input.password.length > PASSWORD_LIMIT) {
         throw new GraphQLError(WRONG_CREDENTIALS, { extensions: { code: 'BAD_USER_INPUT' } });
       }
-      const account = identityKey(login);
+      const user = findByLogin<UserRow>(ctx.db, login);
+      // An account's username and e-mail are one account to a guesser.
+      const account = user ? `member:${user.id}` : `login:${identityKey(login)}`;
       const address = ctx.clientAddress ?? '';
       // Held before any hash is spent: a guesser waits out the window, whatever the password.
       if (ctx.signInThrottle?.isHeld(account, address)) {
         throw new GraphQLError(SIGN_IN_THROTTLED, { extensions: { code: 'TOO_MANY_REQUESTS' } });
       }
-      const user = findByLogin<UserRow>(ctx.db, login);
       // The same answer, after the same time, for an unknown login and a wrong password, so logins cannot be probed.
       const valid = user ? await verifyPassword(input.password, user.password_hash) : await verifyNoAccount(input.password);
       if (!user || !valid) {
