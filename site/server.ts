@@ -114,10 +114,11 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || typeof (parsed as { query?: unknown }).query !== 'string') {
       throw new HttpError(400, 'The request body must be a JSON object with a "query" text.', 'BAD_REQUEST');
     }
+    // SQLite calls block the loop; take turns with every other request (see turns.ts). Measuring takes its
+    // turn too: a flood of refused requests would otherwise be measured all at once in every turn.
+    await turn();
     const { query, variables } = parsed as { query: string; variables?: unknown };
     checkRequestCost(query, config.requestLimits, variables !== null && typeof variables === 'object' ? (variables as Record<string, unknown>) : {});
-    // SQLite calls block the loop; take turns with every other request (see turns.ts).
-    await turn();
     const headers = new Headers({ 'content-type': 'application/json', accept: 'application/json' });
     if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
     const clientAddress = req.socket.remoteAddress ?? '';
