@@ -151,7 +151,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
       maxCost: readInt(env, 'SITE_MAX_COST', DEFAULT_REQUEST_LIMITS.maxCost, 100, 10_000_000),
     },
     http: {
-      maxConnections: readInt(env, 'SITE_MAX_CONNECTIONS', DEFAULT_HTTP_LIMITS.maxConnections, 0, 1_000_000),
+      maxConnections: readInt(env, 'SITE_MAX_CONNECTIONS', DEFAULT_HTTP_LIMITS.maxConnections, 1, 1_000_000),
       headersTimeoutMs: readInt(env, 'SITE_HEADERS_TIMEOUT', DEFAULT_HTTP_LIMITS.headersTimeoutMs, 100, 600_000),
       requestTimeoutMs: readInt(env, 'SITE_REQUEST_TIMEOUT', DEFAULT_HTTP_LIMITS.requestTimeoutMs, 100, 600_000),
       stallTimeoutMs: readInt(env, 'SITE_STALL_TIMEOUT', DEFAULT_HTTP_LIMITS.stallTimeoutMs, 100, 600_000),
