@@ -65,16 +65,30 @@ const REQUEST_TIMEOUT_MS = 20_000;
 
 type Reply = { status: number; body: string };
 
-/** One HTTP request through a member's own connections, as each phone has its own. */
-function send(agent: Agent, url: string, method: string, headers: Record<string, string>, body?: string): Promise<Reply> {
+/**
+ * One HTTP request through a member's own connections, as each phone has its own. A kept-alive
+ * connection the site closed as idle just as the request went out is tried once more on a fresh one,
+ * as browsers and phone HTTP stacks do (the site never read that request); a reset on a fresh
+ * connection, or after any of the reply came, is a failure.
+ */
+function send(agent: Agent, url: string, method: string, headers: Record<string, string>, body?: string, retried = false): Promise<Reply> {
   return new Promise((resolve, reject) => {
+    let answered = false;
     const req = request(url, { method, headers, agent, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) }, (res) => {
+      answered = true;
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
       res.on('error', reject);
     });
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      const closedAsIdle = error.code === 'ECONNRESET' || error.message === 'socket hang up';
+      if (!retried && !answered && req.reusedSocket && closedAsIdle) {
+        send(agent, url, method, headers, body, true).then(resolve, reject);
+        return;
+      }
+      reject(error);
+    });
     req.end(body);
   });
 }
