@@ -8,9 +8,10 @@ const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 
 /**
  * Hashes running at once. scrypt runs in libuv's pool of four threads, which also reads the web build's
- * files; a burst of sign-ins holding all four made a file wait over a second.
+ * files; a burst of sign-ins holding all four made a file wait over a second. Three keep one thread
+ * for files and most of the pool for sign-ins (two made 200 members' sign-ins twice as slow).
  */
-const HASH_SLOTS = 2;
+const HASH_SLOTS = 3;
 let hashing = 0;
 const waitingForSlot: (() => void)[] = [];
 
