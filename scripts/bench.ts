@@ -432,10 +432,12 @@ async function measureLongConversation(browser: Browser, appUrl: string, member:
 function siteRows(figures: LoadFigures[]) {
   raw.site = figures;
   for (const f of figures) {
-    row(`Site ${f.members} members: requests/s`, String(f.requestsPerSecond));
-    row(`Site ${f.members} members: Home p50 / p99`, `${f.latency.home.p50} / ${f.latency.home.p99} ms`);
-    row(`Site ${f.members} members: send p50 / p99, poll p50 / p99`, `${f.latency.send.p50} / ${f.latency.send.p99}, ${f.latency.poll.p50} / ${f.latency.poll.p99} ms`);
-    row(`Site ${f.members} members: errors`, `${f.errors}${f.errorSamples.length ? ` (${f.errorSamples[0]})` : ''}`, f.members >= 200 ? '0' : '', f.members >= 200 ? f.errors === 0 : null);
+    const who = f.flood ? `${f.members} members beside a flood` : `${f.members} members`;
+    row(`Site ${who}: requests/s`, String(f.requestsPerSecond));
+    row(`Site ${who}: Home p50 / p99`, `${f.latency.home.p50} / ${f.latency.home.p99} ms`);
+    row(`Site ${who}: send p50 / p99, poll p50 / p99`, `${f.latency.send.p50} / ${f.latency.send.p99}, ${f.latency.poll.p50} / ${f.latency.poll.p99} ms`);
+    row(`Site ${who}: errors`, `${f.errors}${f.errorSamples.length ? ` (${f.errorSamples[0]})` : ''}`, f.members >= 200 ? '0' : '', f.members >= 200 ? f.errors === 0 : null);
+    if (f.flood) row(`Site ${who}: expensive queries served`, `${f.flood.served} of ${f.flood.requests}`, '0', f.flood.served === 0);
   }
 }
 

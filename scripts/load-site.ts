@@ -3,7 +3,7 @@
 // The site runs in its own process on loopback with a fresh data folder; every run is bounded in time
 // and in requests and stops by itself. Afterwards every acknowledged message is looked up in the
 // database: none may be missing or stored twice.
-// Run: npm run bench:site (50 and 200 members, 30 s each), or
+// Run: npm run bench:site (50 and 200 members, then 50 beside a flood of expensive anonymous queries; 30 s each), or
 //      npx tsx scripts/load-site.ts --members 20 --seconds 5
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -18,6 +18,7 @@ import { print, type DocumentNode } from 'graphql';
 import { GET_COURSES, GET_EVENTS, GET_HIGHLIGHTS, GET_MEMBERS, GET_MESSAGES, GET_POSTS, SEND_MESSAGE } from '../graphql/documents';
 import { LOGIN_MUTATION } from '../services/authDocuments';
 import { DB_FILE } from '../site/db';
+import { identityKey } from '../site/identity';
 import { hashPassword } from '../site/tokens';
 import { startSiteProcess } from '../tests/siteProcess';
 
@@ -28,7 +29,12 @@ export type LoadOptions = {
   history?: number;
   /** Stops the run early once this many requests were sent. */
   maxRequests?: number;
+  /** Anonymous clients sending expensive queries beside the members, each with a few requests in flight. */
+  flood?: number;
 };
+
+/** What the flood's clients sent and how the site answered them. */
+export type FloodFigures = { clients: number; requests: number; refused: number; served: number; failed: number };
 
 export type Latency = { count: number; p50: number; p99: number; max: number };
 
@@ -46,7 +52,12 @@ export type LoadFigures = {
   doubled: number;
   /** Milliseconds. `home` is the whole screen: its five queries sent at once. `health` is a probe every 100 ms. */
   latency: Record<'signIn' | 'home' | 'poll' | 'send' | 'health', Latency>;
+  flood: FloodFigures | null;
 };
+
+/** Twenty aliases of a list of 100 posts: small to send, about 150 Home queries' worth to answer. */
+const EXPENSIVE_QUERY = `{ ${Array.from({ length: 20 }, (_, i) => `a${i}: posts(first: 100) { nodes { id title date excerpt } }`).join(' ')} }`;
+const FLOOD_IN_FLIGHT = 4;
 
 const PASSWORD = 'load-test-password';
 const HARD_REQUEST_CAP = 1_000_000;
@@ -54,16 +65,30 @@ const REQUEST_TIMEOUT_MS = 20_000;
 
 type Reply = { status: number; body: string };
 
-/** One HTTP request through a member's own connections, as each phone has its own. */
-function send(agent: Agent, url: string, method: string, headers: Record<string, string>, body?: string): Promise<Reply> {
+/**
+ * One HTTP request through a member's own connections, as each phone has its own. A kept-alive
+ * connection the site closed as idle just as the request went out is tried once more on a fresh one,
+ * as browsers and phone HTTP stacks do (the site never read that request); a reset on a fresh
+ * connection, or after any of the reply came, is a failure.
+ */
+function send(agent: Agent, url: string, method: string, headers: Record<string, string>, body?: string, retried = false): Promise<Reply> {
   return new Promise((resolve, reject) => {
+    let answered = false;
     const req = request(url, { method, headers, agent, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) }, (res) => {
+      answered = true;
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
       res.on('error', reject);
     });
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      const closedAsIdle = error.code === 'ECONNRESET' || error.message === 'socket hang up';
+      if (!retried && !answered && req.reusedSocket && closedAsIdle) {
+        send(agent, url, method, headers, body, true).then(resolve, reject);
+        return;
+      }
+      reject(error);
+    });
     req.end(body);
   });
 }
@@ -106,15 +131,20 @@ async function addMembers(dbFile: string, count: number, history: number): Promi
   try {
     const now = new Date();
     const insertUser = db.prepare(
-      `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, level_id, level_active, registered_at)
-       VALUES (?, ?, 'Load', ?, ?, ?, 1, 1, ?)`,
+      `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, level_id, level_active, registered_at,
+         username_key, email_key)
+       VALUES (?, ?, 'Load', ?, ?, ?, 1, 1, ?, ?, ?)`,
     );
     const insertMessage = db.prepare('INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, 1, ?)');
     return db.transaction(() => {
       const ids: number[] = [];
       for (let i = 0; i < count; i += 1) {
         const email = `load.member.${i}@example.test`;
-        ids.push(Number(insertUser.run(email, email, `Member ${i}`, `Load Member ${i}`, hash, now.toISOString().slice(0, 19)).lastInsertRowid));
+        // The compared forms sign-in looks members up by, as the site keeps them.
+        const key = identityKey(email);
+        ids.push(
+          Number(insertUser.run(email, email, `Member ${i}`, `Load Member ${i}`, hash, now.toISOString().slice(0, 19), key, key).lastInsertRowid),
+        );
       }
       for (let i = 0; i + 1 < count; i += 2) {
         for (let m = 0; m < history; m += 1) {
@@ -230,7 +260,29 @@ export async function runSiteLoad(options: LoadOptions): Promise<LoadFigures> {
       }
     };
 
-    await Promise.all([...Array.from({ length: members }, (_, i) => member(i)), health()]);
+    const floodClients = options.flood ?? 0;
+    const flood: FloodFigures = { clients: floodClients, requests: 0, refused: 0, served: 0, failed: 0 };
+    const floodAgents = Array.from({ length: floodClients }, () => new Agent({ keepAlive: true, maxSockets: FLOOD_IN_FLIGHT }));
+    const flooder = async (agent: Agent) => {
+      while (running()) {
+        flood.requests += 1;
+        try {
+          const reply = await send(agent, `${site.url}/graphql`, 'POST', { 'Content-Type': 'application/json' }, JSON.stringify({ query: EXPENSIVE_QUERY }));
+          if (reply.status === 400 && reply.body.includes('QUERY_TOO_COMPLEX')) flood.refused += 1;
+          else if (reply.status === 200) flood.served += 1;
+          else flood.failed += 1;
+        } catch {
+          flood.failed += 1;
+        }
+      }
+    };
+
+    await Promise.all([
+      ...Array.from({ length: members }, (_, i) => member(i)),
+      health(),
+      ...floodAgents.flatMap((agent) => Array.from({ length: FLOOD_IN_FLIGHT }, () => flooder(agent))),
+    ]);
+    for (const agent of floodAgents) agent.destroy();
     const elapsed = (performance.now() - startedAt) / 1000;
     for (const agent of agents) agent.destroy();
 
@@ -262,6 +314,7 @@ export async function runSiteLoad(options: LoadOptions): Promise<LoadFigures> {
         send: summarise(samples.send),
         health: summarise(samples.health),
       },
+      flood: floodClients > 0 ? flood : null,
     };
   } finally {
     await site.stop();
@@ -269,11 +322,24 @@ export async function runSiteLoad(options: LoadOptions): Promise<LoadFigures> {
   }
 }
 
-/** The bench's figures: 50 and then 200 members, 30 s each. */
+/** Anonymous clients in the bench's flood row, as many as the probe that found the cost gap used. */
+export const FLOOD_CLIENTS = 8;
+
+/** The bench's figures: 50 and then 200 members, then 50 beside a flood of expensive anonymous queries; 30 s each. */
 export async function benchSite(seconds = 30): Promise<LoadFigures[]> {
   const figures: LoadFigures[] = [];
   for (const members of [50, 200]) figures.push(await runSiteLoad({ members, seconds }));
+  figures.push(await runSiteLoad({ members: 50, seconds, flood: FLOOD_CLIENTS }));
   return figures;
+}
+
+/** The flood row: members' Home p99 without and with the flood beside them. */
+export function formatFloodRow(quiet: LoadFigures, flooded: LoadFigures): string {
+  const flood = flooded.flood as FloodFigures;
+  return [
+    `${quiet.members} members' Home p99: ${quiet.latency.home.p99} ms alone, ${flooded.latency.home.p99} ms beside ${flood.clients} anonymous clients`,
+    `  flooding expensive queries (${flood.requests} sent: ${flood.refused} refused as too complex, ${flood.served} served, ${flood.failed} failed)`,
+  ].join('\n');
 }
 
 export function formatFigures(figures: LoadFigures): string {
@@ -286,6 +352,9 @@ export function formatFigures(figures: LoadFigures): string {
     line('poll', figures.latency.poll),
     line('send', figures.latency.send),
     line('health', figures.latency.health),
+    ...(figures.flood
+      ? [`  flood    ${figures.flood.clients} anonymous clients: ${figures.flood.requests} expensive queries, ${figures.flood.refused} refused, ${figures.flood.served} served, ${figures.flood.failed} failed`]
+      : []),
     ...figures.errorSamples.map((sample) => `  error: ${sample}`),
   ].join('\n');
 }
@@ -298,9 +367,13 @@ function argument(name: string): number | undefined {
 async function main(): Promise<void> {
   const members = argument('members');
   const seconds = argument('seconds') ?? 30;
-  const runs = members ? [await runSiteLoad({ members, seconds })] : await benchSite(seconds);
+  const runs = members ? [await runSiteLoad({ members, seconds, flood: argument('flood') })] : await benchSite(seconds);
   for (const figures of runs) console.log(formatFigures(figures));
-  const bad = runs.some((figures) => figures.errors > 0 || figures.lost > 0 || figures.doubled > 0);
+  const quiet = runs.find((figures) => figures.members === 50 && !figures.flood);
+  const flooded = runs.find((figures) => figures.members === 50 && figures.flood);
+  if (quiet && flooded) console.log(formatFloodRow(quiet, flooded));
+  // A served flood query means the cost limit let it through.
+  const bad = runs.some((figures) => figures.errors > 0 || figures.lost > 0 || figures.doubled > 0 || (figures.flood?.served ?? 0) > 0);
   process.exitCode = bad ? 1 : 0;
 }
 

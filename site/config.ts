@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 
+import { DEFAULT_HTTP_LIMITS, type HttpLimits } from './httpHardening';
 import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './requestLimits';
+import { DEFAULT_THROTTLE_LIMITS, type ThrottleLimits } from './throttle';
 
 /** The site's settings, all from environment variables with local defaults. */
 export type SiteConfig = {
@@ -43,6 +45,15 @@ export type SiteConfig = {
   orderbyLimit: number;
   /** Running as the demo: serves the outbox of reset e-mails (to this machine only). */
   demoMode: boolean;
+  /**
+   * Serve the outbox even though the public address is not a loopback one. Behind a reverse proxy on this
+   * machine every visitor arrives from loopback, so this is off unless a demo asks for it by name.
+   */
+  demoOutboxAnyAddress: boolean;
+  /** Connection cap, time limits and reply size limit of the HTTP server. */
+  http: HttpLimits;
+  /** How many failed sign-ins and reset requests are allowed before the site makes a client wait. */
+  throttle: ThrottleLimits;
   /** The demo's answering member replies to the demo member a few seconds after each message to her. */
   demoAnswers: boolean;
   /** How long the answering member takes to answer, in milliseconds. */
@@ -139,10 +150,27 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
       maxDepth: readInt(env, 'SITE_MAX_DEPTH', DEFAULT_REQUEST_LIMITS.maxDepth, 4, 100),
       maxFields: readInt(env, 'SITE_MAX_FIELDS', DEFAULT_REQUEST_LIMITS.maxFields, 50, 100_000),
       maxAliases: readInt(env, 'SITE_MAX_ALIASES', DEFAULT_REQUEST_LIMITS.maxAliases, 0, 10_000),
+      maxCost: readInt(env, 'SITE_MAX_COST', DEFAULT_REQUEST_LIMITS.maxCost, 100, 10_000_000),
+    },
+    http: {
+      maxConnections: readInt(env, 'SITE_MAX_CONNECTIONS', DEFAULT_HTTP_LIMITS.maxConnections, 1, 1_000_000),
+      headersTimeoutMs: readInt(env, 'SITE_HEADERS_TIMEOUT', DEFAULT_HTTP_LIMITS.headersTimeoutMs, 100, 600_000),
+      requestTimeoutMs: readInt(env, 'SITE_REQUEST_TIMEOUT', DEFAULT_HTTP_LIMITS.requestTimeoutMs, 100, 600_000),
+      stallTimeoutMs: readInt(env, 'SITE_STALL_TIMEOUT', DEFAULT_HTTP_LIMITS.stallTimeoutMs, 100, 600_000),
+      replyLimit: readInt(env, 'SITE_REPLY_LIMIT', DEFAULT_HTTP_LIMITS.replyLimit, 10_000, 1_000_000_000),
+    },
+    throttle: {
+      signInPerAccount: readInt(env, 'SITE_SIGNIN_ACCOUNT_LIMIT', DEFAULT_THROTTLE_LIMITS.signInPerAccount, 1, 1_000_000),
+      signInPerAddress: readInt(env, 'SITE_SIGNIN_ADDRESS_LIMIT', DEFAULT_THROTTLE_LIMITS.signInPerAddress, 1, 1_000_000),
+      signInWindowMs: readInt(env, 'SITE_SIGNIN_WINDOW', DEFAULT_THROTTLE_LIMITS.signInWindowMs / 1000, 1, 86_400) * 1000,
+      resetPerAccount: readInt(env, 'SITE_RESET_ACCOUNT_LIMIT', DEFAULT_THROTTLE_LIMITS.resetPerAccount, 1, 1_000_000),
+      resetPerAddress: readInt(env, 'SITE_RESET_ADDRESS_LIMIT', DEFAULT_THROTTLE_LIMITS.resetPerAddress, 1, 1_000_000),
+      resetWindowMs: readInt(env, 'SITE_RESET_WINDOW', DEFAULT_THROTTLE_LIMITS.resetWindowMs / 1000, 1, 86_400) * 1000,
     },
     searchLimit: readInt(env, 'SITE_SEARCH_LIMIT', 200, 1, 10_000),
     orderbyLimit: readInt(env, 'SITE_ORDERBY_LIMIT', 3, 1, 100),
     demoMode: readFlag(env, 'SITE_DEMO_MODE'),
+    demoOutboxAnyAddress: readFlag(env, 'SITE_DEMO_OUTBOX_ANY_ADDRESS'),
     demoAnswers: readFlag(env, 'SITE_DEMO_ANSWERS'),
     demoAnswerDelayMs: readInt(env, 'SITE_DEMO_ANSWER_DELAY_MS', 3000, 0, 600_000),
     reset: argv.includes('--reset'),

@@ -106,18 +106,20 @@ describe('lookups with idType DATABASE_ID', () => {
   }
 
   it('gives every node an id unique across types', async () => {
-    const reply = await site.gql(`{
-      posts(first: 100) { nodes { id categories { nodes { id } } tags { nodes { id } } featuredImage { node { id } } } }
-      courses(first: 100) { nodes { id } }
-      courseCategories { nodes { id } }
-      events(first: 100) { nodes { id } }
-      highlights(first: 100) { nodes { id } }
-      groups(first: 100) { nodes { id } }
-      forums(first: 100) { nodes { id } }
-      topics(first: 100) { nodes { id } }
-      users(first: 100) { nodes { id } }
-      activities(first: 100) { nodes { id } }
-    }`);
+    // One list per request: together they would cost more than a request may.
+    const lists = [
+      'posts(first: 100) { nodes { id categories { nodes { id } } tags { nodes { id } } featuredImage { node { id } } } }',
+      'courses(first: 100) { nodes { id } }',
+      'courseCategories { nodes { id } }',
+      'events(first: 100) { nodes { id } }',
+      'highlights(first: 100) { nodes { id } }',
+      'groups(first: 100) { nodes { id } }',
+      'forums(first: 100) { nodes { id } }',
+      'topics(first: 100) { nodes { id } }',
+      'users(first: 100) { nodes { id } }',
+      'activities(first: 100) { nodes { id } }',
+    ];
+    const reply = { data: (await Promise.all(lists.map((list) => site.gql(`{ ${list} }`)))).map((one) => one.data) };
     const ids = new Set<string>();
     let count = 0;
     JSON.stringify(reply.data, (key, value) => {

@@ -2,6 +2,7 @@ import { invalidToken, unauthenticated } from './errors';
 import { TokenError, type TokenService } from './tokens';
 import type { Db } from './db';
 import type { DemoAnswers } from './demoAnswers';
+import type { AccountThrottle } from './throttle';
 
 /** Limits on what one argument may hold, so that bad input is refused before it reaches SQL. */
 export type InputLimits = {
@@ -17,11 +18,15 @@ export type SiteServices = {
   inputLimits: InputLimits;
   /** The demo's answering member; absent (or off) everywhere but `npm run demo`. */
   demoAnswers?: DemoAnswers;
+  /** Failed sign-ins by account and by address; absent, sign-in is not throttled. */
+  signInThrottle?: AccountThrottle;
 };
 
 export type SiteContext = SiteServices & {
   /** The origin absolute addresses are built from, e.g. "http://127.0.0.1:8787". */
   origin: string;
+  /** The address the request came from, when the HTTP layer knows it. */
+  clientAddress?: string;
   /** The signed-in member's id; throws the UNAUTHENTICATED error otherwise. */
   viewerId(): Promise<number>;
   /** The signed-in member's id, or null when the request carries no valid token. */

@@ -163,6 +163,12 @@ export function isServedHost(host: string | undefined, siteHost: string): boolea
   return LOOPBACK_HOST.test(host) || host.toLowerCase() === siteHost.toLowerCase();
 }
 
+/** Whether a host name (no port) names this machine: localhost, an IPv4 loopback address or ::1. */
+export function isLoopbackHostname(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name.endsWith('.localhost') || isLoopbackAddress(name);
+}
+
 /** Whether a peer address is this machine (IPv4 loopback, also IPv4-mapped, or ::1). */
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;

@@ -5,6 +5,7 @@ import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 
 import * as documents from '../graphql/documents';
 import * as authDocuments from '../services/authDocuments';
+import { queryCost } from './queryCost';
 import { checkRequestCost, DEFAULT_REQUEST_LIMITS, measureDocument, type RequestLimits } from './requestLimits';
 import { rawRequest, startTestSite, type TestSite } from './testing';
 
@@ -116,6 +117,7 @@ describe("the app's own documents", () => {
     maxDepth: DEFAULT_REQUEST_LIMITS.maxDepth / 2,
     maxFields: DEFAULT_REQUEST_LIMITS.maxFields / 2,
     maxAliases: DEFAULT_REQUEST_LIMITS.maxAliases / 2,
+    maxCost: DEFAULT_REQUEST_LIMITS.maxCost / 2,
   };
   for (const [name, document] of catalogue) {
     it(`${name} passes within half of each limit`, () => {
@@ -149,6 +151,74 @@ describe('oversized arguments', () => {
       const reply = await post({ query: LIST, variables: { where } });
       assert.equal(reply.status, 200);
       assert.equal(JSON.parse(reply.body).errors, undefined);
+    });
+  }
+});
+
+describe('bracket nesting in block strings', () => {
+  it('reads an escaped triple quote as part of its block string, so deep brackets after it are counted', () => {
+    const limits: RequestLimits = { ...DEFAULT_REQUEST_LIMITS, maxNesting: 8 };
+    const deep = `${'['.repeat(50)}1${']'.repeat(50)}`;
+    const query = `query { posts(where: { search: """ \\""" """, orderby: ${deep} }) { nodes { id } } }`;
+    assert.throws(() => checkRequestCost(query, limits), /nests brackets more than 8 deep/);
+  });
+});
+
+describe('cost with list sizes counted', () => {
+  const FIELDS = 'nodes { id title date excerpt }';
+  const aliases = (list: string, tail = '') => `{ ${Array.from({ length: 20 }, (_, i) => `a${i}: ${list}`).join(' ')} }${tail}`;
+  for (const [label, query, variables, refused] of [
+    ['twenty aliases of 100 posts', aliases(`posts(first: 100) { ${FIELDS} }`), {}, true],
+    ['the same with the size in a variable', `query ($n: Int) ${aliases(`posts(first: $n) { ${FIELDS} }`)}`, { n: 100 }, true],
+    ["a variable's default size", `query ($n: Int = 100) ${aliases(`posts(first: $n) { ${FIELDS} }`)}`, {}, true],
+    ['a fragment spread in every alias', aliases('posts(first: 100) { ...P }', ` fragment P on PostConnection { ${FIELDS} }`), {}, true],
+    [
+      'nested lists multiplied',
+      '{ users(first: 100) { nodes { userGroups userForums userTopics } } posts(first: 100) { nodes { categories { nodes { name } } tags { nodes { name } } } } }',
+      {},
+      true,
+    ],
+    ['twenty aliases of 3 posts', aliases(`posts(first: 3) { ${FIELDS} }`), {}, false],
+    ['one page of 100 posts', `{ posts(first: 100) { ${FIELDS} } }`, {}, false],
+  ] as const) {
+    it(`${label}: ${refused ? 'refused at once with a 400' : 'runs'}`, async () => {
+      const reply = await post({ query, variables });
+      const body = JSON.parse(reply.body);
+      if (refused) {
+        assert.equal(reply.status, 400);
+        assert.equal(body.errors[0].extensions.code, 'QUERY_TOO_COMPLEX');
+        assert.match(body.errors[0].message, /list sizes counted/);
+      } else {
+        assert.equal(reply.status, 200, reply.body);
+        assert.equal(body.errors, undefined);
+      }
+    });
+  }
+
+  it("counts a list by its first or its usual page, and a connection's nodes once", () => {
+    const cost = (query: string, variables = {}) => queryCost(parse(query), variables);
+    assert.equal(cost('{ posts(first: 5) { nodes { id title } } }'), 1 + 5 * (1 + 2));
+    assert.equal(cost('{ posts { nodes { id } } }'), 1 + 10 * 2);
+    assert.equal(cost('query ($n: Int) { appMessages(userId: "2", last: $n) { id } }', { n: 7 }), 1 + 7);
+    assert.equal(cost('{ appMessages(userId: "2") { id __typename } }'), 1 + 100);
+    assert.equal(cost('{ posts(first: 100000) { nodes { id } } }'), 1 + 100 * 2);
+  });
+});
+
+describe("the app's own documents, each list the largest the app asks for", () => {
+  // The course catalogue's 50 courses are the app's largest page.
+  const LARGEST_PAGE = 50;
+  for (const [name, document] of catalogue) {
+    it(`${name} costs at most two thirds of the limit`, () => {
+      const variables = Object.fromEntries(
+        document.definitions.flatMap((definition) =>
+          definition.kind === Kind.OPERATION_DEFINITION
+            ? (definition.variableDefinitions ?? []).map((variable) => [variable.variable.name.value, LARGEST_PAGE])
+            : [],
+        ),
+      );
+      const cost = queryCost(document, variables);
+      assert.ok(cost <= (DEFAULT_REQUEST_LIMITS.maxCost * 2) / 3, `${name} costs ${cost}`);
     });
   }
 });

@@ -1,12 +1,16 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { SiteConfig } from './config';
 import type { Db } from './db';
-import { escapeHtml, page, readForm, redirect, sendHtml } from './http';
+import { escapeHtml, isLoopbackHostname, page, readForm, redirect, sendHtml } from './http';
+import { findByLogin, identityKey } from './identity';
+import type { AccountThrottle } from './throttle';
 import { toLocalIso } from './time';
 import { hashPassword } from './tokens';
 
 const NO_ACCOUNT = 'There is no account with that username or email address.';
+const TOO_MANY_RESETS = 'Too many password reset requests. Please wait a few minutes and try again.';
 const RESET_KEY_TTL = 3600;
 const OUTBOX_LINK = '<p class="muted"><a href="/outbox">Open the local outbox</a></p>';
 
@@ -54,14 +58,30 @@ export type LostPasswordDeps = {
   bodyLimit: number;
   /** Whether the outbox is served, so the pages may point to it. */
   outbox: boolean;
+  /** Reset requests by account and by address. */
+  throttle?: AccountThrottle;
+  clientAddress?: string;
 };
 
+/**
+ * The outbox is served in demo mode only while the site's public address is a loopback one: behind a
+ * reverse proxy on this machine every visitor would come from loopback, and could read reset keys.
+ * A demo that knows better says so with `SITE_DEMO_OUTBOX_ANY_ADDRESS`.
+ */
+export function outboxIsServed(config: Pick<SiteConfig, 'demoMode' | 'publicUrl' | 'demoOutboxAnyAddress'>): boolean {
+  if (!config.demoMode) return false;
+  if (config.demoOutboxAnyAddress || !config.publicUrl) return true;
+  return isLoopbackHostname(new URL(config.publicUrl).hostname);
+}
+
+/** Expired keys and the e-mails that carried them are of no use to anyone. */
+function pruneResets(db: Db, now: Date): void {
+  db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(Math.floor(now.getTime() / 1000));
+  db.prepare('DELETE FROM outbox WHERE created_at <= ?').run(toLocalIso(new Date(now.getTime() - RESET_KEY_TTL * 1000)));
+}
+
 function findAccount(db: Db, login: string): Account | null {
-  return (
-    (db
-      .prepare('SELECT id, username, email, display_name FROM users WHERE username = ? OR email = ? ORDER BY username = ? DESC LIMIT 1')
-      .get(login, login, login) as Account | undefined) ?? null
-  );
+  return findByLogin<Account>(db, login, 'id, username, email, display_name');
 }
 
 function validKeyOwner(db: Db, login: string, key: string): Account | null {
@@ -85,18 +105,31 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
       sendHtml(res, 200, lostPasswordForm(deps.outbox, '<strong>Error:</strong> Please enter a username or email address.'));
       return;
     }
+    const address = deps.clientAddress ?? '';
     const account = findAccount(db, login);
+    // Unknown names count too, so a flood of them is held as well as one for a real account.
+    const accountKey = account ? `member:${account.id}` : `login:${identityKey(login)}`;
+    if (deps.throttle?.isHeld(accountKey, address)) {
+      sendHtml(res, 429, lostPasswordForm(deps.outbox, `<strong>Error:</strong> ${TOO_MANY_RESETS}`), { 'Retry-After': '60' });
+      return;
+    }
+    deps.throttle?.add(accountKey, address);
     if (!account) {
       sendHtml(res, 200, lostPasswordForm(deps.outbox, `<strong>Error:</strong> ${NO_ACCOUNT}`));
       return;
     }
     const key = randomBytes(20).toString('base64url');
+    const now = new Date();
+    const link = `${deps.origin}/wp-login.php?action=rp&key=${encodeURIComponent(key)}&login=${encodeURIComponent(account.username)}`;
+    db.transaction(() => {
+    pruneResets(db, now);
+    // One live key per account: a new request replaces the one before.
+    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(account.id);
     db.prepare('INSERT INTO password_resets (key_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
       digest(key),
       account.id,
-      Math.floor(Date.now() / 1000) + RESET_KEY_TTL,
+      Math.floor(now.getTime() / 1000) + RESET_KEY_TTL,
     );
-    const link = `${deps.origin}/wp-login.php?action=rp&key=${encodeURIComponent(key)}&login=${encodeURIComponent(account.username)}`;
     db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
       account.email,
       '[Quorava] Password Reset',
@@ -114,8 +147,9 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
         ``,
         `This link stays valid for one hour.`,
       ].join('\n'),
-      toLocalIso(new Date()),
+      toLocalIso(now),
     );
+    })();
     redirect(res, 302, '/wp-login.php?checkemail=confirm');
     return;
   }

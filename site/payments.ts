@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerToken } from './context';
 import type { Db } from './db';
 import { escapeHtml, HttpError, page, readForm, readJsonObject, redirect, sendHtml, sendJson } from './http';
-import { levelIsActive } from './resolvers/people';
+import { levelIsActive, type UserRow } from './resolvers/people';
 import { PREMIUM_LEVEL_ID } from './seed';
 import { daysFrom, toLocalIso } from './time';
 import { TokenError, type TokenService } from './tokens';
@@ -112,6 +112,17 @@ export async function verifyPayment(req: IncomingMessage, res: ServerResponse, d
   if (payment.status === 'cancelled') {
     failure(res, 400, 'The payment was cancelled.');
     return;
+  }
+  // A reference upgrades once: verified again after that Premium period ended, it buys nothing more.
+  if (payment.status === 'verified') {
+    const member = db.prepare('SELECT level_id, level_active, level_expires_at FROM users WHERE id = ?').get(userId) as Pick<
+      UserRow,
+      'level_id' | 'level_active' | 'level_expires_at'
+    >;
+    if (member.level_id !== PREMIUM_LEVEL_ID || !levelIsActive(member)) {
+      failure(res, 400, 'This payment was already used, and the Premium membership it paid for has ended.');
+      return;
+    }
   }
   if (payment.status === 'paid') {
     const now = new Date();

@@ -8,6 +8,7 @@ import {
 } from 'graphql';
 
 import { HttpError } from './http';
+import { queryCost } from './queryCost';
 
 /** How large a GraphQL request may be before it runs. SQLite calls block, so one huge request stalls everyone. */
 export type RequestLimits = {
@@ -21,6 +22,8 @@ export type RequestLimits = {
   maxFields: number;
   /** Aliased fields, counted through fragments. */
   maxAliases: number;
+  /** Cost of the answer, list sizes counted (see queryCost.ts). */
+  maxCost: number;
 };
 
 export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
@@ -29,6 +32,7 @@ export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
   maxDepth: 12,
   maxFields: 300,
   maxAliases: 20,
+  maxCost: 5000,
 };
 
 export const TOO_COMPLEX = 'QUERY_TOO_COMPLEX';
@@ -47,9 +51,11 @@ export function bracketNesting(text: string, limit: number): number {
       while (i < text.length && text[i] !== '\n' && text[i] !== '\r') i++;
     } else if (c === '"') {
       if (text.startsWith('"""', i)) {
-        const end = text.indexOf('"""', i + 3);
-        // Escaped \""" inside a block string is rare enough to count as its end; an open string ends the scan.
-        if (end < 0) break;
+        // \""" inside a block string is text, not its end.
+        let end = i + 3;
+        while (end < text.length && !text.startsWith('"""', end)) end += text.startsWith('\\"""', end) ? 4 : 1;
+        // An open string ends the scan; the parser refuses it.
+        if (end >= text.length) break;
         i = end + 2;
       } else {
         for (i++; i < text.length && text[i] !== '"' && text[i] !== '\n'; i++) {
@@ -127,7 +133,7 @@ export function measureDocument(document: DocumentNode): Cost {
 }
 
 /** Refuses, with a 400 that says which limit, a query too large to run; a query that does not parse is left to GraphQL. */
-export function checkRequestCost(query: string, limits: RequestLimits): void {
+export function checkRequestCost(query: string, limits: RequestLimits, variables: Record<string, unknown> = {}): void {
   if (bracketNesting(query, limits.maxNesting) > limits.maxNesting) {
     throw tooComplex(`it nests brackets more than ${limits.maxNesting} deep.`);
   }
@@ -154,4 +160,8 @@ export function checkRequestCost(query: string, limits: RequestLimits): void {
   if (cost.depth > limits.maxDepth) throw tooComplex(`its fields nest ${cost.depth} deep; at most ${limits.maxDepth} are allowed.`);
   if (cost.aliases > limits.maxAliases) throw tooComplex(`it has ${cost.aliases} aliases; at most ${limits.maxAliases} are allowed.`);
   if (cost.fields > limits.maxFields) throw tooComplex(`it asks for ${cost.fields} fields; at most ${limits.maxFields} are allowed.`);
+  const answerCost = queryCost(document, variables);
+  if (answerCost > limits.maxCost) {
+    throw tooComplex(`answering it would cost ${Math.round(answerCost)}, list sizes counted; at most ${limits.maxCost} is allowed.`);
+  }
 }

@@ -6,7 +6,10 @@ import type { SiteConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { createGraphQLHandler } from './graphql';
 import { applyCors, HttpError, isLoopbackAddress, isServedHost, mediaType, readBody, sendError, sendJson } from './http';
-import { handleLogin, handleOutbox } from './lostPassword';
+import { applyBrowserHeaders } from './browserHeaders';
+import { checkingInterval, hardenServer } from './httpHardening';
+import { ensureIdentityKeys } from './identity';
+import { handleLogin, handleOutbox, outboxIsServed } from './lostPassword';
 import { renderMedia } from './media';
 import { checkRequestCost } from './requestLimits';
 import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
@@ -14,6 +17,7 @@ import { createDemoAnswers, NO_DEMO_ANSWERS } from './demoAnswers';
 import { storeMessage } from './resolvers/messaging';
 import { ANSWERING_MEMBER_ID, DEMO_USER_ID, seedIfEmpty } from './seed';
 import { serveWebBuild } from './static';
+import { createThrottles } from './throttle';
 import { createTurns } from './turns';
 import { createTokenService, loadSigningKey, secretFile } from './tokens';
 
@@ -49,6 +53,8 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
   await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword, premiumPassword: config.premiumPassword });
+  ensureIdentityKeys(db);
+  const throttles = createThrottles(config.throttle);
   const findEmail = db.prepare('SELECT email FROM users WHERE id = ?');
   const lifetimeFor = (lifetimes: Record<string, number>) => (userId: number): number | undefined => {
     if (Object.keys(lifetimes).length === 0) return undefined;
@@ -77,11 +83,15 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     tokens,
     inputLimits: { searchLimit: config.searchLimit, orderbyLimit: config.orderbyLimit },
     demoAnswers,
+    signInThrottle: throttles.signIn,
   });
   let fallbackOrigin = `http://${config.host}:${config.port}`;
   // The site's own name: the configured address, else the one it listens on (known once listening).
   let siteOrigin = config.publicUrl || fallbackOrigin;
   let siteHost = new URL(siteOrigin).host;
+
+  // The outbox holds working reset keys: shown only where no proxy can hand them to visitors.
+  const outbox = outboxIsServed(config);
 
   async function graphql(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
     if (req.method !== 'POST') {
@@ -101,13 +111,20 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || typeof (parsed as { query?: unknown }).query !== 'string') {
       throw new HttpError(400, 'The request body must be a JSON object with a "query" text.', 'BAD_REQUEST');
     }
-    checkRequestCost((parsed as { query: string }).query, config.requestLimits);
-    // SQLite calls block the loop; take turns with every other request (see turns.ts).
+    // SQLite calls block the loop; take turns with every other request (see turns.ts). Measuring takes its
+    // turn too: a flood of refused requests would otherwise be measured all at once in every turn.
     await turn();
+    const { query, variables } = parsed as { query: string; variables?: unknown };
+    checkRequestCost(query, config.requestLimits, variables !== null && typeof variables === 'object' ? (variables as Record<string, unknown>) : {});
     const headers = new Headers({ 'content-type': 'application/json', accept: 'application/json' });
     if (req.headers.authorization) headers.set('authorization', req.headers.authorization);
-    const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin });
+    const clientAddress = req.socket.remoteAddress ?? '';
+    const reply = await yoga.fetch(`${origin}/graphql`, { method: 'POST', headers, body: body.toString('utf8') }, { origin, clientAddress });
     const text = await reply.text();
+    // Aliases can multiply what one small request brings back; past the limit nothing of it is sent.
+    if (Buffer.byteLength(text) > config.http.replyLimit) {
+      throw new HttpError(400, `The reply would be larger than ${config.http.replyLimit} bytes. Ask for fewer records or fields.`, 'RESPONSE_TOO_LARGE');
+    }
     res.writeHead(replyStatus(reply.status, text, config.authErrorStatus), {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
@@ -137,11 +154,21 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       throw new HttpError(400, 'The address is not valid.');
     }
     const path = url.pathname;
+    applyBrowserHeaders(res, path);
     const paymentDeps = { db, tokens, origin, bodyLimit: config.bodyLimit, verifyDeclines: config.verifyDeclines };
 
     if (path === '/graphql' || path === '/graphql/') return graphql(req, res, origin);
     // A reset link leaves this request in an e-mail, so it never takes the name the request used.
-    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, origin: siteOrigin, bodyLimit: config.bodyLimit, outbox: config.demoMode });
+    if (path === '/wp-login.php') {
+      return handleLogin(req, res, url, {
+        db,
+        origin: siteOrigin,
+        bodyLimit: config.bodyLimit,
+        outbox,
+        throttle: throttles.reset,
+        clientAddress: req.socket.remoteAddress ?? '',
+      });
+    }
     if (path === '/wp-json/qelmar/v1/initiate-payment' || path === '/wp-json/qelmar/v1/verify-payment') {
       if (req.method !== 'POST') {
         res.setHeader('Allow', 'POST');
@@ -159,6 +186,9 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (path === '/outbox') {
       // The outbox holds working reset keys: only the demo shows it, and only to this machine.
       if (!config.demoMode) throw new HttpError(404, 'The outbox is served only when the site runs as the demo (npm run demo).', 'NOT_FOUND');
+      if (!outbox) {
+        throw new HttpError(404, 'The outbox is served only while the site\'s public address is on this machine (SITE_PUBLIC_URL).', 'NOT_FOUND');
+      }
       if (!isLoopbackAddress(req.socket.remoteAddress)) throw new HttpError(403, 'The outbox is shown only on this machine.', 'FORBIDDEN');
       return handleOutbox(res, db);
     }
@@ -180,7 +210,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     serveWebBuild(req, res, path, config.webDir);
   }
 
-  const server: Server = createServer((req, res) => {
+  const server: Server = createServer({ connectionsCheckingInterval: checkingInterval(config.http) }, (req, res) => {
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -194,8 +224,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
       sendError(res, new HttpError(500, 'Internal server error.', 'INTERNAL_SERVER_ERROR'));
     });
   });
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
+  hardenServer(server, config.http);
   // A client error (malformed request line) gets a 400 and the server carries on.
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');

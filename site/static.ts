@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, fstatSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -27,18 +27,28 @@ const TYPES: Record<string, string> = {
 };
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immutable: boolean): void {
-  const size = statSync(file).size;
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
   if (req.method === 'HEAD') {
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // Headers go out once the file is open, so a failed open (no descriptors left, a file gone) is a 503.
+  const stream = createReadStream(file);
+  stream.once('open', (fd) => {
+    res.writeHead(200, { ...headers, 'Content-Length': fstatSync(fd).size });
+    stream.pipe(res);
+  });
+  stream.once('error', () => {
+    if (res.headersSent) res.destroy();
+    else sendHtml(res, 503, page('Try again', '<p>The file could not be read just now. Please try again.</p>'), { 'Retry-After': '1' });
+  });
+  // A client that leaves mid-file closes the file too.
+  res.once('close', () => stream.destroy());
 }
 
 function isFile(file: string): boolean {

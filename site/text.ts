@@ -1,3 +1,5 @@
+import { badInput } from './errors';
+
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
 /**
@@ -18,4 +20,17 @@ export function shortenText(text: string, max: number): string {
     count++;
   }
   return text;
+}
+
+/** Characters as most limits count them: code points, so an emoji is one and not two UTF-16 units. */
+export function characterCount(text: string): number {
+  return text.length - (text.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 0);
+}
+
+/**
+ * Refuses text holding half of a surrogate pair: SQLite would store it as U+FFFD, so the member's text
+ * would come back changed without a word.
+ */
+export function checkText(text: string, label: string): void {
+  if (!text.isWellFormed()) throw badInput(`${label} holds an incomplete character. Please type it again.`);
 }

@@ -6,10 +6,35 @@ import type { Db } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 
+/**
+ * Hashes running at once. scrypt runs in libuv's pool of four threads, which also reads the web build's
+ * files; a burst of sign-ins holding all four made a file wait over a second. Three keep one thread
+ * for files and most of the pool for sign-ins (two made 200 members' sign-ins twice as slow).
+ */
+const HASH_SLOTS = 3;
+let hashing = 0;
+const waitingForSlot: (() => void)[] = [];
+
+async function inHashSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (hashing >= HASH_SLOTS) await new Promise<void>((resolve) => waitingForSlot.push(resolve));
+  else hashing++;
+  try {
+    return await work();
+  } finally {
+    // The slot passes straight to the next in line, or is freed.
+    const next = waitingForSlot.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
+
 function scryptAsync(password: string, salt: Buffer, keyLength: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return inHashSlot(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
@@ -29,6 +54,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
     p: Number(p),
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/** Stands in for an account that does not exist, so that an unknown login costs a whole hash too. */
+const NO_ACCOUNT_HASH = ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, Buffer.alloc(16).toString('base64'), Buffer.alloc(32).toString('base64')].join('$');
+
+/** Spends the time of a password check and fails: an unknown login must not answer faster than a wrong password. */
+export async function verifyNoAccount(password: string): Promise<false> {
+  await verifyPassword(password, NO_ACCOUNT_HASH);
+  return false;
 }
 
 const SECRET_FILE = 'jwt-secret';

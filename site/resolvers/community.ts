@@ -2,6 +2,7 @@ import type { SiteContext } from '../context';
 import { badInput, notFound } from '../errors';
 import { escapeHtml } from '../http';
 import { readListLimit, readPage, resolveLookupId, toConnection, toGlobalId, type IdType, type PageArgs } from '../ids';
+import { characterCount, checkText } from '../text';
 import { toLocalIso } from '../time';
 
 type LookupArgs = { id: string; idType?: IdType | null };
@@ -86,7 +87,8 @@ function mapGroup(row: GroupRow) {
 function requiredText(value: string, label: string, limit: number): string {
   const text = value.trim();
   if (!text) throw badInput(`${label} must not be empty.`);
-  if (text.length > limit) throw badInput(`${label} must be at most ${limit} characters.`);
+  checkText(text, label);
+  if (characterCount(text) > limit) throw badInput(`${label} must be at most ${limit} characters.`);
   return text;
 }
 
@@ -173,16 +175,20 @@ export const communityResolvers = {
       const title = requiredText(input.title, 'The title', TITLE_LIMIT);
       const content = requiredText(input.content, 'The content', CONTENT_LIMIT);
       if (!ctx.db.prepare('SELECT 1 FROM forums WHERE id = ?').get(input.forumId)) throw notFound('Forum not found.');
-      const id = Number(
+      // A topic and its feed entry are one record: both or neither, also when the site is stopped between them.
+      const topic = ctx.db.transaction(() => {
+        const id = Number(
+          ctx.db
+            .prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)')
+            .run(input.forumId, author, title, content, toLocalIso(new Date())).lastInsertRowid,
+        );
+        const row = findTopic(ctx, id) as TopicRow;
         ctx.db
-          .prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)')
-          .run(input.forumId, author, title, content, toLocalIso(new Date())).lastInsertRowid,
-      );
-      const topic = findTopic(ctx, id) as TopicRow;
-      ctx.db
-        .prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)')
-        // The feed's content is markup: what members typed goes in as text.
-        .run('new_topic', `<p>${escapeHtml(topic.author_name ?? 'A member')} started the topic “${escapeHtml(title)}”</p>`, topic.date, author);
+          .prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)')
+          // The feed's content is markup: what members typed goes in as text.
+          .run('new_topic', `<p>${escapeHtml(row.author_name ?? 'A member')} started the topic “${escapeHtml(title)}”</p>`, row.date, author);
+        return row;
+      })();
       return { clientMutationId: input.clientMutationId ?? null, topic: mapTopic(ctx, topic) };
     },
 
@@ -196,19 +202,23 @@ export const communityResolvers = {
       const topic = findTopic(ctx, input.topicId);
       if (!topic) throw notFound('Topic not found.');
       const now = toLocalIso(new Date());
-      const id = Number(
-        ctx.db
-          .prepare('INSERT INTO replies (topic_id, author_id, content, date) VALUES (?, ?, ?, ?)')
-          .run(topic.id, author, content, now).lastInsertRowid,
-      );
-      const reply = ctx.db.prepare(`${REPLY_SELECT} WHERE r.id = ?`).get(id) as ReplyRow;
-      if (topic.author_id !== null && topic.author_id !== author) {
-        ctx.db
-          .prepare(
-            'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
-          )
-          .run(topic.author_id, `New reply to “${topic.title}”`, `${reply.author_name ?? 'A member'} replied.`, 'forum', String(topic.id), now);
-      }
+      // The reply and the notification to the topic's author: both or neither.
+      const reply = ctx.db.transaction(() => {
+        const id = Number(
+          ctx.db
+            .prepare('INSERT INTO replies (topic_id, author_id, content, date) VALUES (?, ?, ?, ?)')
+            .run(topic.id, author, content, now).lastInsertRowid,
+        );
+        const row = ctx.db.prepare(`${REPLY_SELECT} WHERE r.id = ?`).get(id) as ReplyRow;
+        if (topic.author_id !== null && topic.author_id !== author) {
+          ctx.db
+            .prepare(
+              'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
+            )
+            .run(topic.author_id, `New reply to “${topic.title}”`, `${row.author_name ?? 'A member'} replied.`, 'forum', String(topic.id), now);
+        }
+        return row;
+      })();
       return { clientMutationId: input.clientMutationId ?? null, reply: mapReply(ctx, reply) };
     },
   },

@@ -2,7 +2,7 @@ import type { SiteContext } from '../context';
 import type { Db } from '../db';
 import { badInput, notFound } from '../errors';
 import { fromGlobalId, parseDatabaseId, readListLimit, toGlobalId } from '../ids';
-import { shortenText } from '../text';
+import { characterCount, checkText, shortenText } from '../text';
 import { toLocalIso, toUtcIso } from '../time';
 import { findUser } from './people';
 
@@ -119,7 +119,14 @@ export const messagingResolvers = {
       if (args.before) {
         const id = fromGlobalId('message', args.before);
         if (id === null) throw badInput('"before" must be the id of a message.');
-        before = (ctx.db.prepare('SELECT id, created_at FROM messages WHERE id = ?').get(id) as Mark | undefined) ?? null;
+        // Only a message of this conversation marks a place in it; another's would tell when it was sent.
+        before =
+          (ctx.db
+            .prepare(
+              `SELECT id, created_at FROM messages
+               WHERE id = @id AND ((sender_id = @me AND recipient_id = @other) OR (sender_id = @other AND recipient_id = @me))`,
+            )
+            .get({ id, me, other }) as Mark | undefined) ?? null;
         if (!before) return [];
       }
       const rows = ctx.db
@@ -164,7 +171,8 @@ export const messagingResolvers = {
       if (recipient.id === me) throw badInput('You cannot send a message to yourself.');
       const text = input.message.trim();
       if (!text) throw badInput('The message must not be empty.');
-      if (text.length > MESSAGE_LIMIT) throw badInput(`The message must be at most ${MESSAGE_LIMIT} characters.`);
+      checkText(text, 'The message');
+      if (characterCount(text) > MESSAGE_LIMIT) throw badInput(`The message must be at most ${MESSAGE_LIMIT} characters.`);
 
       const row = storeMessage(ctx.db, me, recipient.id, text, new Date());
       ctx.demoAnswers?.messageSent(me, recipient.id);

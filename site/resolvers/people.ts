@@ -89,10 +89,17 @@ export const peopleResolvers = {
         .all(user.id, user.id) as { title: string }[];
       return rows.map((row) => row.title);
     },
-    userGroups(user: UserRow, _: unknown, ctx: SiteContext) {
+    async userGroups(user: UserRow, _: unknown, ctx: SiteContext) {
+      // Who is in a private group is for its members to see (and for the member herself).
+      const viewer = (await ctx.optionalViewerId()) ?? 0;
       const rows = ctx.db
-        .prepare('SELECT g.name FROM groups g JOIN group_members m ON m.group_id = g.id WHERE m.user_id = ? ORDER BY g.id')
-        .all(user.id) as { name: string }[];
+        .prepare(
+          `SELECT g.name FROM groups g JOIN group_members m ON m.group_id = g.id
+           WHERE m.user_id = @user AND (g.status <> 'PRIVATE' OR @viewer = @user
+             OR EXISTS (SELECT 1 FROM group_members v WHERE v.group_id = g.id AND v.user_id = @viewer))
+           ORDER BY g.id`,
+        )
+        .all({ user: user.id, viewer }) as { name: string }[];
       return rows.map((row) => row.name);
     },
     userTopics(user: UserRow, _: unknown, ctx: SiteContext) {
