@@ -9,9 +9,10 @@ const MESSAGES = 'query ($userId: ID!) { appMessages(userId: $userId) { senderId
 const SEND = 'mutation ($r: ID!, $m: String!) { sendAppMessage(input: { recipientId: $r, message: $m }) { appMessage { id } } }';
 const NOTIFICATIONS = '{ appNotifications(first: 1) { type title relatedId } }';
 
-const ANSWER_DELAY_MS = 100;
+// Long enough that the member's own message is still the last one when she looks at once.
+const ANSWER_DELAY_MS = 800;
 /** Long enough for an answer that was going to come, with room for a busy machine. */
-const WELL_PAST_THE_DELAY_MS = ANSWER_DELAY_MS * 10;
+const WELL_PAST_THE_DELAY_MS = ANSWER_DELAY_MS * 2;
 
 async function lastMessage(site: TestSite, token: string) {
   const messages = (await site.gql(MESSAGES, { userId: String(ANSWERING_MEMBER_ID) }, token)).data!.appMessages;
