@@ -2,6 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const iconRootImport = {
+  name: 'phosphor-react-native',
+  message:
+    "Import each icon from its own module (e.g. 'phosphor-react-native/src/icons/House'): the package root adds megabytes to the bundle.",
+};
+const onlyTheSiteClient =
+  'Requests to the site go through the site client (services/site/): it owns the time limit, the reply size limit, the auth header and the problem kinds.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,18 +17,22 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [iconRootImport, { name: 'expo/fetch', message: onlyTheSiteClient }] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: onlyTheSiteClient }],
+      'no-restricted-properties': [
         'error',
-        {
-          paths: [
-            {
-              name: 'phosphor-react-native',
-              message:
-                "Import each icon from its own module (e.g. 'phosphor-react-native/src/icons/House'): the package root adds megabytes to the bundle.",
-            },
-          ],
-        },
+        { object: 'globalThis', property: 'fetch', message: onlyTheSiteClient },
+        { object: 'window', property: 'fetch', message: onlyTheSiteClient },
       ],
+    },
+  },
+  {
+    // The site client itself, and code that is not the app: tests, browser journeys, the demo site, scripts.
+    files: ['services/site/**', 'tests/**', 'e2e/**', 'site/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconRootImport] }],
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
     },
   },
 ]);

@@ -1,6 +1,7 @@
 import { formatTimeOfDay, formatWeekdayDate, parseSiteDate } from '@/lib/dates';
-import { isWebAddress } from '@/lib/openExternalUrl';
+import { isWebAddress } from '@/lib/webAddress';
 import { stripHtml } from '@/lib/stripHtml';
+import type { CalendarEntry } from '@/services/deviceCalendarTypes';
 
 type Text = string | null | undefined;
 
@@ -15,16 +16,6 @@ export type EventFields = {
   eventVenueAddress?: Text;
   content?: Text;
   excerpt?: Text;
-};
-
-/** What "Add to Calendar" writes: instants, plain texts, and the zone only when the site gave one. */
-export type CalendarEntry = {
-  title: string;
-  startDate: Date;
-  endDate: Date;
-  location: string;
-  notes: string;
-  timeZone?: string;
 };
 
 const DEFAULT_LENGTH_MS = 2 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
+import { Kind, print, visit, type DocumentNode } from 'graphql';
 
 import * as documents from '../graphql/documents';
 import * as authDocuments from '../services/authDocuments';
@@ -101,7 +101,7 @@ const catalogue: [string, DocumentNode][] = [
   ...Object.entries(documents)
     .filter((entry): entry is [string, DocumentNode] => (entry[1] as { kind?: string })?.kind === Kind.DOCUMENT)
     .map(([name, document]): [string, DocumentNode] => [name, asSent(document)]),
-  ...Object.entries(authDocuments).map(([name, text]): [string, DocumentNode] => [name, parse(text)]),
+  ...Object.entries(authDocuments).map(([name, document]): [string, DocumentNode] => [name, document]),
 ];
 
 describe("the app's own documents", () => {

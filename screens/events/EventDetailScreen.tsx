@@ -21,7 +21,7 @@ import type { GetEventByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { eventAboutText, eventCostText, eventDateText, eventTimeText, eventWebsite } from '@/lib/eventDetailValues';
-import { openExternalUrl } from '@/lib/openExternalUrl';
+import { openExternalUrl } from '@/services/openExternalUrl';
 
 import { useAddToCalendar } from './useAddToCalendar';
 

@@ -13,7 +13,7 @@ import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
-import { errorMessage } from '@/lib/errorMessage';
+import { errorDetail } from '@/lib/errorMessage';
 import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
 
@@ -132,7 +132,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
         if (result.error) throw result.error;
         if (!result.data?.sendAppMessage) throw new Error('The site did not confirm the message.');
       },
-      onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The message was not sent.')),
+      onFailure: (failure) => console.error('[SendMessage Error]', errorDetail(failure, 'The message was not sent.')),
     });
     if (!sent) return;
     setText(clearIfUnchanged(typed));
