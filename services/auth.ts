@@ -1,9 +1,8 @@
-import { STORAGE_KEYS } from '@/constants/config';
-import { tokenExpiryState } from '@/lib/tokenExpiry';
-
 import type { TypedDocumentNode } from '@apollo/client';
 
+import { STORAGE_KEYS } from '@/constants/config';
 import type { LoginMutation } from '@/graphql/generated';
+import { tokenExpiryState } from '@/lib/tokenExpiry';
 
 import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
 import { postGraphQL } from './site/siteJson';

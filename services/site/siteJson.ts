@@ -1,5 +1,5 @@
-import { print, type DocumentNode } from 'graphql';
 import type { TypedDocumentNode } from '@apollo/client';
+import { print, type DocumentNode } from 'graphql';
 
 import { API_CONFIG } from '@/constants/config';
 
