@@ -3,7 +3,5 @@ module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The app's documents become syntax trees at build time, so none is parsed while the app starts.
-    plugins: [['babel-plugin-graphql-tag', { strip: true }]],
   };
 };

@@ -7,13 +7,18 @@ const ICON_ROOT_IMPORT = {
   message:
     "Import each icon from its own module (e.g. 'phosphor-react-native/src/icons/House'): the package root adds megabytes to the bundle.",
 };
-
+const ONLY_THE_SITE_CLIENT =
+  'Requests to the site go through the site client (services/site/): it owns the time limit, the reply size limit, the auth header and the problem kinds.';
+const EXPO_FETCH_IMPORT = { name: 'expo/fetch', message: ONLY_THE_SITE_CLIENT };
 // Screens and shared components read the site only through the query hooks in hooks/queries/.
 const APOLLO_HOOKS_IMPORT = {
   name: '@apollo/client/react',
   message: 'Use the resource hooks in @/hooks/queries/ (useCourses, useConversation, …) instead of Apollo hooks.',
 };
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// A later block replaces a rule's options, so each block names every path it restricts.
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,20 +26,29 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: ONLY_THE_SITE_CLIENT }],
+      'no-restricted-properties': [
         'error',
-        {
-          paths: [ICON_ROOT_IMPORT],
-        },
+        { object: 'globalThis', property: 'fetch', message: ONLY_THE_SITE_CLIENT },
+        { object: 'window', property: 'fetch', message: ONLY_THE_SITE_CLIENT },
       ],
     },
   },
   {
-    // A later block replaces the rule's options, so the icon rule is repeated here.
     files: ['screens/**', 'components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, APOLLO_HOOKS_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT, APOLLO_HOOKS_IMPORT] }],
+    },
+  },
+  {
+    // The site client itself, and code that is not the app: tests, browser journeys, the demo site, scripts.
+    files: ['services/site/**', 'tests/**', 'e2e/**', 'site/**', 'scripts/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT] }],
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
     },
   },
 ]);

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { openInAppBrowser } from '@/lib/openExternalUrl';
+import { openInAppBrowser } from '@/services/openExternalUrl';
 
 export type ExternalLinkProps = Omit<ComponentProps<typeof Text>, 'onPress'> & { href: string };
 

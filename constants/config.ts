@@ -1,4 +1,4 @@
-import { readRequestTimeout } from '@/lib/requestTimeout';
+import { readMaxReplyBytes, readRequestTimeout } from '@/lib/requestLimits';
 import { resolveSiteTimeZone } from '@/lib/siteTimeZone';
 import { resolveSiteUrl } from '@/lib/siteUrl';
 
@@ -50,3 +50,10 @@ export const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
  * error (a hung request would otherwise keep a spinner turning forever). 30 s unless the build sets it.
  */
 export const REQUEST_TIMEOUT_MS = readRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+
+/**
+ * The largest reply the app reads from the site, in bytes; a larger one fails as a network error
+ * as soon as it passes the limit (a 20 MB reply froze the web app for seconds). 4 MB unless the
+ * build sets it.
+ */
+export const MAX_REPLY_BYTES = readMaxReplyBytes(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES);

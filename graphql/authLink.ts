@@ -1,6 +1,7 @@
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { getAuthToken } from '@/services/auth';
+import { authorizationHeader } from '@/services/site/siteClient';
 
 /** Adds the member's access token to every request, renewing it first when it is due. */
 export const authLink = new SetContextLink(async (prevContext) => {
@@ -9,7 +10,7 @@ export const authLink = new SetContextLink(async (prevContext) => {
   return {
     headers: {
       ...prevContext.headers,
-      Authorization: `Bearer ${token}`,
+      ...authorizationHeader(token),
     },
   };
 });

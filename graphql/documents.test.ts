@@ -1,4 +1,4 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { buildSchema, Kind, parse, print, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
@@ -93,7 +93,7 @@ describe('the document catalogue', () => {
 });
 
 // Sign-in, refresh and registration go to the site directly, as plain document texts.
-const sessionDocuments: [string, string, string, string][] = [
+const sessionDocuments: [string, DocumentNode, string, string][] = [
   ['Login', LOGIN_MUTATION, 'mutation Login($username: String!, $password: String!)', 'login(input: {username: $username, password: $password})'],
   ['RefreshToken', REFRESH_TOKEN_MUTATION, 'mutation RefreshToken($token: String!)', 'refreshJwtAuthToken(input: {jwtRefreshToken: $token})'],
   [
@@ -105,7 +105,36 @@ const sessionDocuments: [string, string, string, string][] = [
 ];
 
 describe('the session documents', () => {
-  it.each(sessionDocuments)('%s', (_name, text, signature, rootField) => {
-    expectDocument(parse(text), signature, rootField);
+  it.each(sessionDocuments)('%s', (_name, document, signature, rootField) => {
+    expectDocument(document, signature, rootField);
+  });
+});
+
+// The generated trees are what goes on the wire: each must print exactly as its source does, so
+// the generator can neither add, drop nor reorder a field.
+const sourcesDir = path.join(__dirname, 'operations');
+const sourceByName = new Map(
+  readdirSync(sourcesDir)
+    .filter((file) => file.endsWith('.graphql'))
+    .flatMap((file) => parse(readFileSync(path.join(sourcesDir, file), 'utf8')).definitions)
+    .map((definition) => [(definition as OperationDefinitionNode).name?.value, definition] as const),
+);
+
+describe('every document as sent', () => {
+  const all: [string, DocumentNode][] = [
+    ...Object.entries(documents).map(([name, document]) => [name, document as DocumentNode] as [string, DocumentNode]),
+    ...sessionDocuments.map(([name, document]) => [name, document] as [string, DocumentNode]),
+  ];
+
+  it.each(all)('%s prints as its source', (_name, document) => {
+    const operation = operationOf(document);
+    const source = sourceByName.get(operation.name?.value);
+    expect(source).toBeDefined();
+    expect(print(document)).toBe(print({ kind: Kind.DOCUMENT, definitions: [source!] }));
+  });
+
+  it('has no source left unexported', () => {
+    const exported = all.map(([, document]) => operationOf(document).name?.value).sort();
+    expect([...sourceByName.keys()].sort()).toEqual(exported);
   });
 });

@@ -9,7 +9,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { PUSH_PROJECT_ID } from '@/constants/config';
 import { useAuth } from '@/context/AuthContext';
 import { REGISTER_PUSH_TOKEN } from '@/graphql/documents';
-import { errorMessage } from '@/lib/errorMessage';
+import { errorDetail } from '@/lib/errorMessage';
 import { pushConversationPath } from '@/lib/pushConversationPath';
 import { LOGIN_HREF } from '@/lib/routes';
 
@@ -53,7 +53,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
     console.info('[Push] Push token obtained');
     return data;
   } catch (error) {
-    console.warn('[Push] Failed to get push token:', errorMessage(error, 'Unknown error'));
+    console.warn('[Push] Failed to get push token:', errorDetail(error, 'Unknown error'));
     return null;
   }
 }
@@ -83,7 +83,7 @@ export function useNotifications(): void {
     sessions.current.registered = sessions.current.current;
     client.mutate({ mutation: REGISTER_PUSH_TOKEN, variables: { token: pushToken } }).catch((error: unknown) => {
       // Errors in the reply are logged by the client; only a failed request ends up here.
-      console.warn('[Push] Failed to register token:', errorMessage(error, 'Unknown error'));
+      console.warn('[Push] Failed to register token:', errorDetail(error, 'Unknown error'));
     });
   }, [client]);
 

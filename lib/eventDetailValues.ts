@@ -7,8 +7,9 @@ import {
   timeZoneShortName,
 } from '@/lib/dates';
 import { deviceTimeZone } from '@/lib/timeZones';
-import { isWebAddress } from '@/lib/openExternalUrl';
+import { isWebAddress } from '@/lib/webAddress';
 import { stripHtml } from '@/lib/stripHtml';
+import type { CalendarEntry } from '@/services/deviceCalendarTypes';
 
 type Text = string | null | undefined;
 
@@ -23,16 +24,6 @@ export type EventFields = {
   eventVenueAddress?: Text;
   content?: Text;
   excerpt?: Text;
-};
-
-/** What "Add to Calendar" writes: instants, plain texts, and the zone only when the site gave one. */
-export type CalendarEntry = {
-  title: string;
-  startDate: Date;
-  endDate: Date;
-  location: string;
-  notes: string;
-  timeZone?: string;
 };
 
 const DEFAULT_LENGTH_MS = 2 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-// Fails when graphql/generated.ts no longer matches site/schema.graphql and graphql/documents.ts.
+// Fails when graphql/generated.ts no longer matches site/schema.graphql and graphql/operations/.
 // Runs the generator in memory (no network, nothing written) and compares with the files on disk.
 // Run: npm run codegen:check
 import { readFileSync } from 'node:fs';
@@ -26,7 +26,7 @@ async function main(): Promise<number> {
   const stale = outputs.filter((output) => readOrNull(resolve(root, output.filename)) !== output.content);
   if (stale.length === 0) return 0;
   console.error(
-    `Out of date with site/schema.graphql or graphql/documents.ts: ${stale.map((output) => output.filename).join(', ')}.\n` +
+    `Out of date with site/schema.graphql or graphql/operations/: ${stale.map((output) => output.filename).join(', ')}.\n` +
       'Run `npm run codegen` and commit the result.',
   );
   return 1;

@@ -217,7 +217,7 @@ export async function runSiteLoad(options: LoadOptions): Promise<LoadFigures> {
 
     const signIn = (i: number) =>
       timed('signIn', async () => {
-        const data = await gql(agents[i], LOGIN_MUTATION, { username: `load.member.${i}@example.test`, password: PASSWORD }, null);
+        const data = await gql(agents[i], print(LOGIN_MUTATION), { username: `load.member.${i}@example.test`, password: PASSWORD }, null);
         return (data.login as { authToken: string }).authToken;
       });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parse } from 'graphql';
 
 import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
@@ -26,15 +27,15 @@ describe('graphqlRequest', () => {
     ['the transport message', new TypeError('Network request failed'), 'Network request failed'],
   ])('fails with %s', async (_name, reply, message) => {
     device.installFakeFetch(() => reply);
-    await expect(graphqlRequest('query Q { a }', {})).rejects.toThrow(message);
+    await expect(graphqlRequest(parse('query Q { a }'), {})).rejects.toThrow(message);
   });
 
   it('posts JSON with query and variables and gives data', async () => {
     const fake = device.installFakeFetch(() => ({ json: { data: { ok: true }, errors: [] } }));
-    await expect(graphqlRequest('query Q { a }', { x: 1 })).resolves.toEqual({ ok: true });
+    await expect(graphqlRequest(parse('query Q { a }'), { x: 1 })).resolves.toEqual({ ok: true });
     expect(fake.requests[0].url).toBe('http://127.0.0.1:8787/graphql');
     expect(fake.requests[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(fake.requests[0].body).toEqual({ query: 'query Q { a }', variables: { x: 1 } });
+    expect(fake.requests[0].body).toEqual({ query: 'query Q {\n  a\n}', variables: { x: 1 } });
   });
 });
 

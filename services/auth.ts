@@ -1,17 +1,11 @@
-import { API_CONFIG, STORAGE_KEYS } from '@/constants/config';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { STORAGE_KEYS } from '@/constants/config';
+import type { LoginMutation } from '@/graphql/generated';
 import { tokenExpiryState } from '@/lib/tokenExpiry';
 
-import type {
-  LoginMutation,
-  LoginMutationVariables,
-  RefreshTokenMutation,
-  RefreshTokenMutationVariables,
-  RegisterMutation,
-  RegisterMutationVariables,
-} from '@/graphql/generated';
-
 import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
-import { withRequestTimeout } from './requestTimeLimit';
+import { postGraphQL } from './site/siteJson';
 import { deleteItem, deleteSecureItem, getSecureItem, setSecureItem } from './storage';
 
 export type SessionUser = {
@@ -34,31 +28,14 @@ export type RegistrationDetails = {
   password: string;
 };
 
-type GraphQLReply<T> = { data?: T | null; errors?: unknown };
-
 type LoginUser = NonNullable<NonNullable<LoginMutation['login']>['user']>;
 
 /** Posts a document to the site's endpoint; fails with the site's first error message. */
-export async function graphqlRequest<TData, TVariables extends Record<string, unknown> = Record<string, unknown>>(
-  query: string,
+export function graphqlRequest<TData, TVariables>(
+  document: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
 ): Promise<TData | null> {
-  const reply = await withRequestTimeout(async (signal) => {
-    const response = await fetch(API_CONFIG.GRAPHQL_ENDPOINT, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ query, variables }),
-      signal,
-    });
-    return (await response.json()) as GraphQLReply<TData> | null;
-  });
-  const errors = reply?.errors;
-  // Any element in the list is a failure, even one that is not a proper error object.
-  if (Array.isArray(errors) && errors.length > 0) {
-    const message: unknown = (errors[0] as { message?: unknown } | null)?.message;
-    throw new Error(typeof message === 'string' && message ? message : 'GraphQL error');
-  }
-  return reply?.data ?? null;
+  return postGraphQL(document, variables);
 }
 
 function toSessionUser(user: LoginUser | null | undefined): SessionUser {
@@ -84,7 +61,7 @@ function toSessionUser(user: LoginUser | null | undefined): SessionUser {
 }
 
 export async function login({ username, password }: LoginCredentials): Promise<SessionUser> {
-  const data = await graphqlRequest<LoginMutation, LoginMutationVariables>(LOGIN_MUTATION, {
+  const data = await graphqlRequest(LOGIN_MUTATION, {
     username,
     password,
   });
@@ -103,7 +80,7 @@ export async function login({ username, password }: LoginCredentials): Promise<S
 }
 
 export async function register(details: RegistrationDetails): Promise<SessionUser> {
-  await graphqlRequest<RegisterMutation, RegisterMutationVariables>(REGISTER_MUTATION, { ...details });
+  await graphqlRequest(REGISTER_MUTATION, { ...details });
   return login({ username: details.email, password: details.password });
 }
 
@@ -112,7 +89,7 @@ export async function refreshAuthToken(): Promise<string | null> {
   const refreshToken = await getSecureItem(STORAGE_KEYS.REFRESH_TOKEN);
   if (!refreshToken) return null;
   try {
-    const data = await graphqlRequest<RefreshTokenMutation, RefreshTokenMutationVariables>(REFRESH_TOKEN_MUTATION, {
+    const data = await graphqlRequest(REFRESH_TOKEN_MUTATION, {
       token: refreshToken,
     });
     const authToken = data?.refreshJwtAuthToken?.authToken;

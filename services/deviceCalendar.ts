@@ -1,8 +1,6 @@
 import * as Calendar from 'expo-calendar';
 
-import type { CalendarEntry } from '@/lib/eventDetailValues';
-
-import type { CalendarOutcome } from './deviceCalendarTypes';
+import type { CalendarEntry, CalendarOutcome } from './deviceCalendarTypes';
 
 export type { CalendarOutcome } from './deviceCalendarTypes';
 

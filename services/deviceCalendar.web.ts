@@ -1,7 +1,6 @@
 import { icsFileName, writeIcsEvent } from '@/lib/icsCalendar';
-import type { CalendarEntry } from '@/lib/eventDetailValues';
 
-import type { CalendarOutcome } from './deviceCalendarTypes';
+import type { CalendarEntry, CalendarOutcome } from './deviceCalendarTypes';
 
 export type { CalendarOutcome } from './deviceCalendarTypes';
 

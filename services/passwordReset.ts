@@ -1,8 +1,4 @@
-import { fetch } from 'expo/fetch';
-
-import { API_CONFIG } from '@/constants/config';
-
-import { withRequestTimeout } from './requestTimeLimit';
+import { siteRequest } from './site/siteClient';
 
 export const RESET_FAILED = 'Something went wrong. Please try again.';
 export const RESET_NO_ACCOUNT = 'No account found with that email address.';
@@ -20,20 +16,13 @@ export async function requestPasswordReset(email: string): Promise<void> {
     ['wp-submit', 'Get New Password'],
   ]).toString();
 
-  // React Native's global fetch follows every redirect whatever it is asked; Expo's honours
-  // 'manual' on Android (and is the browser's own fetch on web).
-  const address = `${API_CONFIG.WORDPRESS_URL}/wp-login.php?action=lostpassword`;
-  const { status, text } = await withRequestTimeout(async (signal) => {
-    const response: Pick<Response, 'type' | 'status' | 'text'> = await fetch(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-      redirect: 'manual',
-      signal,
-    });
-    // A browser hides a redirect it was told not to follow behind an opaque reply with status 0.
-    const replyStatus = response.type === 'opaqueredirect' ? 302 : response.status;
-    return { status: replyStatus, text: replyStatus === 302 || replyStatus === 200 ? await response.text() : '' };
+  // The site client goes through Expo's fetch, which keeps the redirect on Android as asked
+  // (React Native's own follows every one).
+  const { status, text } = await siteRequest('/wp-login.php?action=lostpassword', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+    redirect: 'manual',
   });
   if (status !== 302 && status !== 200) {
     throw new Error(RESET_FAILED);

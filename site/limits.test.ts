@@ -102,7 +102,7 @@ const catalogue: [string, DocumentNode][] = [
   ...Object.entries(documents)
     .filter((entry): entry is [string, DocumentNode] => (entry[1] as { kind?: string })?.kind === Kind.DOCUMENT)
     .map(([name, document]): [string, DocumentNode] => [name, asSent(document)]),
-  ...Object.entries(authDocuments).map(([name, text]): [string, DocumentNode] => [name, parse(text)]),
+  ...Object.entries(authDocuments).map(([name, document]): [string, DocumentNode] => [name, document]),
 ];
 
 describe("the app's own documents", () => {

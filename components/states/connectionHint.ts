@@ -1,2 +1,2 @@
-/** What a failed request says when its error carries no message of its own. */
-export const CONNECTION_HINT = 'Please check your connection and try again.';
+// What a failed request says when it carries no message of its own: the site client's words.
+export { CONNECTION_HINT } from '@/services/site/problemMessage';

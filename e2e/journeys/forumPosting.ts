@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { print } from 'graphql';
+
 import { REGISTER_MUTATION } from '../../services/authDocuments';
 import { recordOperations, signInAsDemo, siteQuery } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
@@ -33,7 +35,7 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
   // A member of this journey's own, so what others read of the demo member stays as it was.
   const email = `forum.poster.${Date.now()}@example.com`;
   const password = 'talking-together';
-  await siteQuery(stack.url, REGISTER_MUTATION, { firstName: 'Chioma', lastName: 'Poster', email, password });
+  await siteQuery(stack.url, print(REGISTER_MUTATION), { firstName: 'Chioma', lastName: 'Poster', email, password });
 
   const page = await newPage();
   const operations = recordOperations(page);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { print } from 'graphql';
+
 import { REGISTER_MUTATION } from '../../services/authDocuments';
 import { signInAsDemo, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
@@ -24,7 +26,7 @@ function hoursAgoLabel(siteDateTime: string): string {
 export const siteClock = journey('Times on the site clock: a New York browser reads "Just now" and "3h ago" from a UTC site', async ({ newPage, snap, stack }) => {
   const email = `site.clock.${Date.now()}@example.com`;
   const password = 'clocks-agree';
-  await siteQuery(stack.url, REGISTER_MUTATION, { firstName: 'Funmi', lastName: 'Clock', email, password });
+  await siteQuery(stack.url, print(REGISTER_MUTATION), { firstName: 'Funmi', lastName: 'Clock', email, password });
 
   const page = await newPage();
   await signInAsDemo(page, email, password);

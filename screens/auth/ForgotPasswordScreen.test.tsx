@@ -37,7 +37,7 @@ describe('ForgotPasswordScreen', () => {
   it.each<[string, FakeReply, string]>([
     ['500', { status: 500, text: 'oops' }, 'Something went wrong. Please try again.'],
     ['200 with "login_error"', { status: 200, text: '<div id="login_error">x</div>' }, 'No account found with that email address.'],
-    ['a failure without a message', new Error(''), 'Failed to send reset email.'],
+    ['a transport failure without a message', new Error(''), 'Please check your connection and try again.'],
   ])('%s: the error shows, the form stays', async (_case, reply, message) => {
     installFakeFetch(() => reply);
     render(<ForgotPasswordScreen />);

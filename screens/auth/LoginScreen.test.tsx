@@ -64,8 +64,8 @@ describe('LoginScreen', () => {
 
   it.each([
     ["the site's message", { json: { errors: [{ message: 'The password you entered is incorrect.' }] } }, 'The password you entered is incorrect.'],
-    ['a transport failure', new Error('Network request failed'), 'Network request failed'],
-    ['a failure without a message', new Error(''), 'Login failed. Please try again.'],
+    ['a transport failure', new Error('Network request failed'), 'Please check your connection and try again.'],
+    ['a transport failure without a message', new Error(''), 'Please check your connection and try again.'],
   ])('shows %s, keeps the fields and stays', async (_case, reply, message) => {
     installFakeFetch(() => reply as FakeReply);
     await renderLogin();

@@ -112,7 +112,7 @@ describe('RegisterScreen', () => {
       { Register: registered, Login: { json: { errors: [{ message: 'Sign-in is paused.' }] } } },
       'Sign-in is paused.',
     ],
-    ['a failure without a message', { Register: new Error('') }, 'Registration failed. Please try again.'],
+    ['a transport failure without a message', { Register: new Error('') }, 'Please check your connection and try again.'],
   ])('%s: the message shows and the screen stays', async (_case, replies, message) => {
     installFakeFetch(byOperation(replies as Record<string, FakeReply>));
     await renderRegister();

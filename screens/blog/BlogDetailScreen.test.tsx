@@ -114,7 +114,7 @@ describe('BlogDetailScreen', () => {
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
 
     // The warning has no pull: Retry brings the article back once the site answers.
     failing = false;

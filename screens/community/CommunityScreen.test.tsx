@@ -193,14 +193,14 @@ describe('CommunityScreen', () => {
     const answer = reply(full);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderCommunity((name, variables) => (offline ? new Error('The site could not be reached') : answer(name, variables)));
-    expect(await screen.findByText('The site could not be reached')).toBeTruthy();
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('No Activity Yet')).toBeNull();
 
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Course 1')).toBeTruthy();
     for (const title of ['Topic 1', 'Event 1', 'Article 1']) expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText('The site could not be reached')).toBeNull();
+    expect(screen.queryByText('Please check your connection and try again.')).toBeNull();
   });
 
   it('keeps the feed silent about one failed source while the others deliver', async () => {
@@ -208,7 +208,7 @@ describe('CommunityScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderCommunity((name, variables) => (name === 'GetEvents' ? new Error('offline') : answer(name, variables)));
     expect(await screen.findByText('Topic 1')).toBeTruthy();
-    expect(screen.queryByText('offline')).toBeNull();
+    expect(screen.queryByText('Please check your connection and try again.')).toBeNull();
     expect(screen.queryByText('Event 1')).toBeNull();
   });
 

@@ -77,7 +77,7 @@ describe('ForumDetailScreen', () => {
     ['an id that is not digits', '12abc', forumSite(makeForum(), []), 'Forum not found'],
     ['no id', null, forumSite(makeForum(), []), 'Forum not found'],
     ['a forum the site does not have', '9', forumSite(null, []), 'Forum not found'],
-    ['a failed forum query', '1', () => new Error('The site could not be reached'), 'The site could not be reached'],
+    ['a failed forum query', '1', () => new Error('The site could not be reached'), 'Please check your connection and try again.'],
   ])('shows a warning for %s', async (_name, id, answer, text) => {
     const site = await renderForum(answer, id);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);

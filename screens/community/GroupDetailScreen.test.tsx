@@ -91,7 +91,7 @@ describe('GroupDetailScreen', () => {
 
   it.each<[string, SiteAnswer, string]>([
     ['no group', reply(null), 'Group not found'],
-    ['a failed request', (name) => (name === 'GetGroupById' ? new Error('The site could not be reached') : reply(founders)(name, {})), 'The site could not be reached'],
+    ['a failed request', (name) => (name === 'GetGroupById' ? new Error('The site could not be reached') : reply(founders)(name, {})), 'Please check your connection and try again.'],
   ])('shows a warning for %s', async (_name, answer, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderGroup(answer);
@@ -114,7 +114,7 @@ describe('GroupDetailScreen', () => {
     );
     site.client.writeQuery({ query: GET_GROUP_BY_ID, variables: { id: '602' }, data: { group: founders as never } });
     renderWithProviders(<GroupDetailScreen id="602" />, { client: site.client });
-    expect(await screen.findByText('The site could not be reached')).toBeTruthy();
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('Founders Circle')).toBeNull();
   });
 
@@ -124,7 +124,7 @@ describe('GroupDetailScreen', () => {
     await renderGroup((name, variables) =>
       name === 'GetTopics' && offline ? new Error('The site could not be reached') : reply(founders)(name, variables),
     );
-    expect(await screen.findByText('The site could not be reached')).toBeTruthy();
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('No discussions yet in this group.')).toBeNull();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

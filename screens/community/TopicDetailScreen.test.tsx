@@ -75,7 +75,7 @@ describe('TopicDetailScreen', () => {
   it.each<[string, string | null, SiteAnswer, string]>([
     ['an id that is not digits', '-4', topicSite(makeOpenedTopic(1), []), 'Discussion not found'],
     ['a topic the site does not have', '41', topicSite(null, []), 'Discussion not found'],
-    ['a failed topic query', '41', () => new Error('The site could not be reached'), 'The site could not be reached'],
+    ['a failed topic query', '41', () => new Error('The site could not be reached'), 'Please check your connection and try again.'],
   ])('shows a warning for %s', async (_name, id, answer, text) => {
     const { site } = await renderTopic(answer, id);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);

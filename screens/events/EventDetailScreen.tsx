@@ -19,7 +19,7 @@ import { useEvent, type EventDetail } from '@/hooks/queries/useEvent';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { eventAboutText, eventCostText, eventDateText, eventTimeText, eventWebsite } from '@/lib/eventDetailValues';
-import { openExternalUrl } from '@/lib/openExternalUrl';
+import { openExternalUrl } from '@/services/openExternalUrl';
 
 import { useAddToCalendar } from './useAddToCalendar';
 

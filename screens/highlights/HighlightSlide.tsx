@@ -7,7 +7,7 @@ import { TypeIcon } from '@/components/highlights/TypeIcon';
 import { HighlightTints, styleEntryFor } from '@/components/highlights/typeConfig';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
-import { openExternalUrl } from '@/lib/openExternalUrl';
+import { openExternalUrl } from '@/services/openExternalUrl';
 
 type HighlightSlideProps = {
   highlight: HighlightRecord;

@@ -155,7 +155,7 @@ describe('HighlightViewerScreen', () => {
         <HighlightViewerScreen />
       </ApolloProvider>,
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
     expect(screen.queryByText('No highlights available')).toBeNull();
 
     reply = seven;

@@ -150,14 +150,14 @@ describe('HomeScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderHome((name, variables) => (offline ? new Error('The site could not be reached') : answer(name, variables)));
 
-    await waitFor(() => expect(screen.getAllByText('The site could not be reached')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByText('Please check your connection and try again.')).toHaveLength(4));
     expect(screen.queryByText(/^No \w+ yet$/)).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(4);
 
     offline = false;
     for (const retry of screen.getAllByRole('button', { name: 'Retry' })) fireEvent.press(retry);
     expect(await screen.findByText('Article 2')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('The site could not be reached')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please check your connection and try again.')).toBeNull());
     for (const shown of ['Ada', 'EVENT 1', 'COURSE 1']) expect(screen.getByText(shown)).toBeTruthy();
   });
 

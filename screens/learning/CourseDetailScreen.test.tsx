@@ -148,7 +148,7 @@ describe('CourseDetailScreen', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(site.variablesOf('GetCourseById')).toHaveLength(3));
-    expect(await screen.findByRole('alert')).toHaveTextContent('offline');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
   });
 
   it('does nothing when "Enroll Now" is tapped', async () => {

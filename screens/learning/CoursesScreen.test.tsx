@@ -147,7 +147,7 @@ describe('CoursesScreen', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('Unable to Load Courses')).toBeTruthy();
-    expect(screen.getByText('The site is down')).toBeTruthy();
+    expect(screen.getByText('Please check your connection and try again.')).toBeTruthy();
     expect(card('Team leads')).toBeTruthy();
     expect(screen.queryByText('No Courses Found')).toBeNull();
 

@@ -122,7 +122,7 @@ describe('another member’s profile', () => {
 describe('a profile the site does not give', () => {
   it.each<[string, SiteAnswer, string]>([
     ['no such member', profileReply(null), 'Member not found'],
-    ['a failed request', () => new Error('The site could not be reached'), 'The site could not be reached'],
+    ['a failed request', () => new Error('The site could not be reached'), 'Please check your connection and try again.'],
   ])('%s: a centred warning, no page and no Chat', async (_, answer, warning) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderProfile('12', answer);

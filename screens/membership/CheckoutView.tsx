@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { usePalette } from '@/hooks/usePalette';
-import { isWebAddress } from '@/lib/openExternalUrl';
+import { isWebAddress } from '@/lib/webAddress';
 
 import type { CheckoutViewProps } from './checkoutViewTypes';
 

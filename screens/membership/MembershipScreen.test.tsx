@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { REQUEST_TIMEOUT_MS } from '@/constants/config';
 import { createGraphQLClient } from '@/graphql/client';
 import type { SessionUser } from '@/services/auth';
-import { REQUEST_TIMED_OUT } from '@/services/requestTimeLimit';
+import { REQUEST_TIMED_OUT } from '@/services/site/problemMessage';
 import { expired, inOneHour, makeToken, type FakeReply, type FakeRequest } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
@@ -257,20 +257,12 @@ describe('MembershipScreen payment', () => {
   });
 
   const notJson = '<html>Bad gateway</html>';
-  const parserMessage = (() => {
-    try {
-      JSON.parse(notJson);
-      return '';
-    } catch (error) {
-      return (error as Error).message;
-    }
-  })();
 
   it.each<[string, Answers, string[] | null]>([
     ['a 400 with an error', { initiate: { status: 400, json: { error: 'Invalid amount.' } } }, ['Payment Error', 'Invalid amount.']],
     ['a 200 with an error', { initiate: { json: { error: 'You are already on Premium.' } } }, ['Payment Error', 'You are already on Premium.']],
     ['a 500 without an error', { initiate: { status: 500, json: {} } }, ['Payment Error', 'Failed to initiate payment']],
-    ['a body that is not JSON', { initiate: { text: notJson } }, ['Payment Error', parserMessage]],
+    ['a body that is not JSON', { initiate: { text: notJson } }, ['Payment Error', 'Please check your connection and try again.']],
     ['no authorization_url', { initiate: { json: { reference: REFERENCE } } }, null],
     ['no reference', { initiate: { json: { authorization_url: CHECKOUT } } }, ['Payment Error', 'Failed to initiate payment']],
     [
@@ -278,7 +270,7 @@ describe('MembershipScreen payment', () => {
       { initiate: { json: { reference: REFERENCE, authorization_url: 'javascript:alert(document.cookie)' } } },
       ['Payment Error', 'The site sent a checkout address that is not a web page.'],
     ],
-    ['a network failure', { initiate: new TypeError('Network request failed') }, ['Payment Error', 'Network request failed']],
+    ['a network failure', { initiate: new TypeError('Network request failed') }, ['Payment Error', 'Please check your connection and try again.']],
   ])('a start answered with %s', async (_label, answers, alert) => {
     site(answers);
     await openMembership();

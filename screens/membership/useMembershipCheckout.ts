@@ -1,38 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { API_CONFIG } from '@/constants/config';
 import { useAuth } from '@/context/AuthContext';
 import { errorMessage } from '@/lib/errorMessage';
-import { isWebAddress } from '@/lib/openExternalUrl';
+import { isWebAddress } from '@/lib/webAddress';
 import { showAlert } from '@/services/alert';
 import { getAuthToken } from '@/services/auth';
-import { withRequestTimeout } from '@/services/requestTimeLimit';
+import { initiatePayment, verifyPayment } from '@/services/payments';
 
 import { prepareCheckoutWindow, type CheckoutWindow } from './checkoutWindow';
 import { PREMIUM_AMOUNT } from './plans';
 
-const INITIATE_URL = `${API_CONFIG.WORDPRESS_URL}/wp-json/qelmar/v1/initiate-payment`;
-const VERIFY_URL = `${API_CONFIG.WORDPRESS_URL}/wp-json/qelmar/v1/verify-payment`;
 const SUCCESS_PATH = '/payment-success';
-
-type Reply = Record<string, unknown> | null;
 
 /** A failed start that carries no message of its own says this. */
 const START_FAILED = 'Failed to initiate payment';
-
-/** Posts to a payment endpoint with a token renewed when due, and reads the body as JSON. */
-async function postPayment(url: string, token: string | null, body: object): Promise<{ ok: boolean; reply: Reply }> {
-  const { ok, reply } = await withRequestTimeout(async (signal) => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-      signal,
-    });
-    return { ok: response.ok, reply: JSON.parse(await response.text()) as unknown };
-  });
-  return { ok, reply: typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Reply) : null };
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -67,7 +48,7 @@ export function useMembershipCheckout() {
       return;
     }
     try {
-      const { ok, reply } = await postPayment(INITIATE_URL, token, { amount: PREMIUM_AMOUNT });
+      const { ok, reply } = await initiatePayment(token, PREMIUM_AMOUNT);
       if (!ok || reply?.error) throw new Error(text(reply?.error) || START_FAILED);
       const url = reply?.authorization_url;
       if (url === undefined || url === null || url === '') {
@@ -109,7 +90,7 @@ export function useMembershipCheckout() {
       closeSheet();
       setVerifying(true);
       try {
-        const { reply } = await postPayment(VERIFY_URL, await getAuthToken(), { reference });
+        const { reply } = await verifyPayment(await getAuthToken(), reference);
         if (reply?.success === true) {
           showAlert('Welcome to Premium! 🎉', 'Your membership has been upgraded. Enjoy unlimited access!', {
             text: 'Awesome!',

@@ -173,7 +173,7 @@ describe('ConversationScreen', () => {
     const site = openConversation((operation) =>
       operation !== 'GetMessages' ? new Error(operation) : fail ? new Error('Network request failed') : { appMessages: chat },
     );
-    expect(await screen.findByText('Network request failed')).toBeVisible();
+    expect(await screen.findByText('Please check your connection and try again.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(screen.queryByText(/This is the start of your conversation/)).toBeNull();
 

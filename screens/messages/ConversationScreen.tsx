@@ -12,7 +12,7 @@ import { useConversation, useSendMessage } from '@/hooks/queries/useConversation
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
-import { errorMessage } from '@/lib/errorMessage';
+import { errorDetail } from '@/lib/errorMessage';
 import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
 
@@ -111,7 +111,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       send: async () => {
         await sendMessage(id, message);
       },
-      onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The site did not confirm the message.')),
+      onFailure: (failure) => console.error('[SendMessage Error]', errorDetail(failure, 'The site did not confirm the message.')),
     });
     if (!sent) return;
     setText(clearIfUnchanged(typed));

@@ -22,7 +22,7 @@ export const ONBOARDING_READY: ReadyCheck = { texts: ['Connect', 'Skip'], noSpin
  * section, as the site holds them now, with no spinner or placeholder left.
  */
 export async function homeReady(url: string, email: string, password: string): Promise<{ check: ReadyCheck; token: string }> {
-  const login = await gql<{ login: { authToken: string } }>(url, LOGIN_MUTATION, { username: email, password });
+  const login = await gql<{ login: { authToken: string } }>(url, print(LOGIN_MUTATION), { username: email, password });
   const token = login.login.authToken;
   const first = async <T>(doc: Parameters<typeof print>[0], variables: object, pick: (data: T) => string | undefined) =>
     pick(await gql<T>(url, print(doc), variables, token)) ?? '';

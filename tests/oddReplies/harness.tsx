@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { print } from 'graphql';
 
 import { demoSiteForTheFile } from '../demoSiteForTests';
 import { restoreNodeFetch } from '../nodeFetch';
@@ -260,7 +261,7 @@ export function describeOddReplies(shard: Shard): void {
     storeSession = (record) => storage.setItem(STORAGE_KEYS.USER_DATA, record);
     await storeSession(user);
     const { LOGIN_MUTATION } = jest.requireActual<typeof import('@/services/authDocuments')>('@/services/authDocuments');
-    const signIn = await askSite<{ login: { user: unknown } }>(LOGIN_MUTATION, undefined, {
+    const signIn = await askSite<{ login: { user: unknown } }>(print(LOGIN_MUTATION), undefined, {
       username: demo.site.demoEmail,
       password: demo.site.demoPassword,
     });

@@ -2,12 +2,7 @@ import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-// Scheme, "//" and a non-empty host; anything else (javascript:, data:, intent:, app links) is refused.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && WEB_ADDRESS.test(url);
-}
+import { isWebAddress } from '@/lib/webAddress';
 
 /**
  * Hands a web address from the site to the system browser. Other schemes are ignored, so a

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import * as WebBrowser from 'expo-web-browser';
 
-import { isWebAddress, openExternalUrl, openInAppBrowser } from './openExternalUrl';
+import { openExternalUrl, openInAppBrowser } from './openExternalUrl';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
@@ -18,28 +18,6 @@ beforeEach(() => {
   openBrowserAsync.mockReset();
   openURL.mockReset();
   openURL.mockResolvedValue(true);
-});
-
-describe('isWebAddress', () => {
-  it.each<[string | null | undefined, boolean]>([
-    ['https://quorava.test/join', true],
-    ['http://quorava.test', true],
-    ['HTTPS://QUORAVA.TEST/a?b=c', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    [' https://quorava.test', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['mailto:team@quorava.test', false],
-    ['https://', false],
-    ['https:///path', false],
-    ['//quorava.test', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%p → %p', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
-  });
 });
 
 describe('openExternalUrl', () => {

@@ -7,9 +7,13 @@ import { inOneHour, makeToken } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
 
-import { login, refreshAuthToken, register } from './auth';
-import { requestPasswordReset } from './passwordReset';
-import { REQUEST_TIMED_OUT, RequestTimeoutError, timedFetch, withRequestTimeout } from './requestTimeLimit';
+import { login, refreshAuthToken, register } from '@/services/auth';
+import { requestPasswordReset } from '@/services/passwordReset';
+import { initiatePayment } from '@/services/payments';
+
+import { REQUEST_TIMED_OUT } from './problemMessage';
+import { RequestTimeoutError, withRequestTimeout } from './requestTimeLimit';
+import { siteFetch } from './siteClient';
 
 const device = freshDeviceBetweenTests();
 
@@ -60,7 +64,7 @@ describe('withRequestTimeout', () => {
     ['a body that stops halfway', bodyStalls],
   ])('fails %s at the limit, not before, and aborts the request', async (_name, transport) => {
     const spy = useTransport(transport);
-    const outcome = Promise.allSettled([timedFetch('http://127.0.0.1:8787/graphql', { method: 'POST' })]);
+    const outcome = Promise.allSettled([siteFetch('http://127.0.0.1:8787/graphql', { method: 'POST' })]);
     let settled = false;
     void outcome.then(() => (settled = true));
 
@@ -79,7 +83,7 @@ describe('withRequestTimeout', () => {
   it('hands on a reply that came in time, whole, and leaves no timer behind', async () => {
     useTransport(async () => new Response('{"data":{"ok":true}}', { status: 502, statusText: 'Bad Gateway', headers: { 'X-Site': 'demo' } }));
 
-    const response = await timedFetch('http://127.0.0.1:8787/graphql');
+    const response = await siteFetch('http://127.0.0.1:8787/graphql');
 
     expect(response.status).toBe(502);
     expect(response.headers.get('X-Site')).toBe('demo');
@@ -90,7 +94,7 @@ describe('withRequestTimeout', () => {
   it("passes the caller's cancel on to the request", async () => {
     const spy = useTransport(hangsUntilAborted);
     const caller = new AbortController();
-    const request = timedFetch('http://127.0.0.1:8787/graphql', { signal: caller.signal });
+    const request = siteFetch('http://127.0.0.1:8787/graphql', { signal: caller.signal });
     caller.abort();
 
     await expect(request).rejects.toMatchObject({ name: 'AbortError' });
@@ -110,6 +114,7 @@ describe('every request to the site has the limit', () => {
     ['sign-in', () => login({ username: 'amara', password: 'secret' })],
     ['registration', () => register({ firstName: 'A', lastName: 'O', email: 'a@example.com', password: 'secret' })],
     ['the password-reset form', () => requestPasswordReset('a@example.com')],
+    ['a payment call', () => initiatePayment('token', 100)],
   ])('%s fails with the time-out message', async (_name, call) => {
     useTransport(hangsUntilAborted);
     const result = await afterClock(call(), REQUEST_TIMEOUT_MS);

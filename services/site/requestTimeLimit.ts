@@ -1,11 +1,12 @@
 import { REQUEST_TIMEOUT_MS } from '@/constants/config';
 
-export const REQUEST_TIMED_OUT = 'The site took too long to answer. Please check your connection and try again.';
+import { REQUEST_TIMED_OUT } from './problemMessage';
+import { SiteProblemError } from './siteProblem';
 
 /** The failure of a request that had no complete answer within the time limit. */
-export class RequestTimeoutError extends Error {
+export class RequestTimeoutError extends SiteProblemError {
   constructor() {
-    super(REQUEST_TIMED_OUT);
+    super({ kind: 'timeout' }, REQUEST_TIMED_OUT);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -51,26 +52,4 @@ export function withRequestTimeout<T>(
       },
     );
   });
-}
-
-// Statuses whose reply may carry no body at all.
-const NO_BODY = new Set([101, 204, 205, 304]);
-
-/**
- * `fetch` under the time limit, for the GraphQL transport. The body is read here, so a reply
- * that stops halfway counts against the limit too; the caller gets it as a complete reply.
- */
-export function timedFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  return withRequestTimeout(
-    async (signal) => {
-      const response = await fetch(input, { ...init, signal });
-      const body = await response.text();
-      return new Response(NO_BODY.has(response.status) ? null : body, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
-    },
-    { signal: init.signal },
-  );
 }
