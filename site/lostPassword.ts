@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db';
 import { escapeHtml, page, readForm, redirect, sendHtml } from './http';
 import { toLocalIso } from './time';
-import { hashPassword } from './tokens';
+import { hashPassword, type TokenService } from './tokens';
 
 const NO_ACCOUNT = 'There is no account with that username or email address.';
 const RESET_KEY_TTL = 3600;
@@ -54,6 +54,7 @@ export type LostPasswordDeps = {
   bodyLimit: number;
   /** Whether the outbox is served, so the pages may point to it. */
   outbox: boolean;
+  tokens: TokenService;
 };
 
 function findAccount(db: Db, login: string): Account | null {
@@ -138,8 +139,8 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, account.id);
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(account.id);
-      // A new password ends every session kept by a refresh token.
-      db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(account.id);
+      // A new password ends every session: refresh tokens and the access tokens issued with them.
+      deps.tokens.endAllSessions(account.id);
     })();
     sendHtml(res, 200, page('Password Reset', '<h1>Password reset</h1><p class="message">Your password has been reset. You can now sign in in the app.</p>'));
     return;

@@ -144,7 +144,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
 
     if (path === '/graphql' || path === '/graphql/') return graphql(req, res, origin);
     // A reset link leaves this request in an e-mail, so it never takes the name the request used.
-    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, origin: siteOrigin, bodyLimit: config.bodyLimit, outbox: config.demoMode });
+    if (path === '/wp-login.php') return handleLogin(req, res, url, { db, tokens, origin: siteOrigin, bodyLimit: config.bodyLimit, outbox: config.demoMode });
     if (path === '/wp-json/qelmar/v1/initiate-payment' || path === '/wp-json/qelmar/v1/verify-payment') {
       if (req.method !== 'POST') {
         res.setHeader('Allow', 'POST');
