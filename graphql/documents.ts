@@ -457,8 +457,8 @@ export const CREATE_TOPIC_REPLY: TypedDocumentNode<
   CreateTopicReplyMutation,
   CreateTopicReplyMutationVariables
 > = gql`
-  mutation CreateTopicReply($topicId: Int!, $content: String!) {
-    createTopicReply(input: { topicId: $topicId, content: $content }) {
+  mutation CreateTopicReply($topicId: Int!, $content: String!, $clientMutationId: String) {
+    createTopicReply(input: { topicId: $topicId, content: $content, clientMutationId: $clientMutationId }) {
       reply {
         id
         databaseId
@@ -472,8 +472,8 @@ export const CREATE_TOPIC_REPLY: TypedDocumentNode<
 `;
 
 export const CREATE_TOPIC: TypedDocumentNode<CreateTopicMutation, CreateTopicMutationVariables> = gql`
-  mutation CreateTopic($forumId: Int!, $title: String!, $content: String!) {
-    createTopic(input: { forumId: $forumId, title: $title, content: $content }) {
+  mutation CreateTopic($forumId: Int!, $title: String!, $content: String!, $clientMutationId: String) {
+    createTopic(input: { forumId: $forumId, title: $title, content: $content, clientMutationId: $clientMutationId }) {
       topic {
         id
         databaseId
@@ -597,8 +597,8 @@ export const GET_MESSAGES: TypedDocumentNode<GetMessagesQuery, GetMessagesQueryV
 `;
 
 export const SEND_MESSAGE: TypedDocumentNode<SendAppMessageMutation, SendAppMessageMutationVariables> = gql`
-  mutation SendAppMessage($recipientId: ID!, $message: String!) {
-    sendAppMessage(input: { recipientId: $recipientId, message: $message }) {
+  mutation SendAppMessage($recipientId: ID!, $message: String!, $clientMutationId: String) {
+    sendAppMessage(input: { recipientId: $recipientId, message: $message, clientMutationId: $clientMutationId }) {
       appMessage {
         id
         senderId

@@ -50,6 +50,11 @@ export type LoginInput = {
   username: Scalars['String']['input'];
 };
 
+export type LogoutInput = {
+  clientMutationId?: InputMaybe<Scalars['String']['input']>;
+  refreshToken?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type MarkAllNotificationsReadInput = {
   clientMutationId?: InputMaybe<Scalars['String']['input']>;
 };
@@ -97,6 +102,11 @@ export type SendAppMessageInput = {
   message: Scalars['String']['input'];
   /** The recipient's databaseId, as text. */
   recipientId: Scalars['ID']['input'];
+};
+
+export type UnregisterPushTokenInput = {
+  clientMutationId?: InputMaybe<Scalars['String']['input']>;
+  token: Scalars['String']['input'];
 };
 
 export type UserIdType =
@@ -545,6 +555,7 @@ export type GetRepliesByTopicQuery = {
 export type CreateTopicReplyMutationVariables = Exact<{
   topicId: Scalars['Int']['input'];
   content: Scalars['String']['input'];
+  clientMutationId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
@@ -565,6 +576,7 @@ export type CreateTopicMutationVariables = Exact<{
   forumId: Scalars['Int']['input'];
   title: Scalars['String']['input'];
   content: Scalars['String']['input'];
+  clientMutationId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
@@ -702,6 +714,7 @@ export type GetMessagesQuery = {
 export type SendAppMessageMutationVariables = Exact<{
   recipientId: Scalars['ID']['input'];
   message: Scalars['String']['input'];
+  clientMutationId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
@@ -829,5 +842,27 @@ export type RegisterMutation = {
         isActive: boolean | null
       } | null
     } | null
+  } | null
+};
+
+export type LogoutMutationVariables = Exact<{
+  refreshToken?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type LogoutMutation = {
+  logout: {
+    success: boolean | null
+  } | null
+};
+
+export type UnregisterPushTokenMutationVariables = Exact<{
+  token: Scalars['String']['input'];
+}>;
+
+
+export type UnregisterPushTokenMutation = {
+  unregisterPushToken: {
+    success: boolean | null
   } | null
 };

@@ -34,3 +34,15 @@ export const REGISTER_MUTATION = /* GraphQL */ `mutation Register($firstName: St
     }
   }
 }`;
+
+export const LOGOUT_MUTATION = /* GraphQL */ `mutation Logout($refreshToken: String) {
+  logout(input: { refreshToken: $refreshToken }) {
+    success
+  }
+}`;
+
+export const UNREGISTER_PUSH_TOKEN_MUTATION = /* GraphQL */ `mutation UnregisterPushToken($token: String!) {
+  unregisterPushToken(input: { token: $token }) {
+    success
+  }
+}`;

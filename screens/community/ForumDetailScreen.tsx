@@ -14,6 +14,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import { CREATE_TOPIC, GET_FORUM_BY_ID, GET_TOPICS_BY_FORUM } from '@/graphql/documents';
 import type { GetForumByIdQuery } from '@/graphql/generated';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { countOf, countText } from '@/lib/counts';
@@ -48,6 +49,7 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const { loading: posting, submit } = useFormSubmission();
+  const topicKey = useIdempotencyKey();
 
   const forum = forumQuery.data?.forum ?? null;
   const topics = nodeList(topicsQuery.data?.topicsByForum);
@@ -56,16 +58,18 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
     const typedTitle = title;
     const typedBody = body;
     if (!typedTitle.trim() || !typedBody.trim()) return;
+    const clientMutationId = topicKey.idFor([forumNumber, typedTitle.trim(), typedBody.trim()]);
     const posted = await submit({
       send: async () => {
         const result = await createTopic({
-          variables: { forumId: forumNumber, title: typedTitle.trim(), content: typedBody.trim() },
+          variables: { forumId: forumNumber, title: typedTitle.trim(), content: typedBody.trim(), clientMutationId },
         });
         createdRecord(result, result.data?.createTopic?.topic);
       },
       onFailure: (failure) => showAlert('Topic not posted', postFailureMessage(failure, CONNECTION_HINT)),
     });
     if (!posted) return;
+    topicKey.sent(clientMutationId);
     setTitle(clearIfUnchanged(typedTitle));
     setBody(clearIfUnchanged(typedBody));
     setSheetVisible(false);

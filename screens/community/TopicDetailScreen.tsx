@@ -11,6 +11,7 @@ import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { Spacing, Typography } from '@/constants/theme';
 import { CREATE_TOPIC_REPLY, GET_REPLIES_BY_TOPIC, GET_TOPIC_BY_ID } from '@/graphql/documents';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { nodeList } from '@/lib/nodeList';
@@ -40,6 +41,7 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
 
   const [reply, setReply] = useState('');
   const { loading: sending, submit } = useFormSubmission();
+  const replyKey = useIdempotencyKey();
 
   const listRef = useRef<FlatList<TopicReply>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,14 +62,16 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
   const handleSendReply = async () => {
     const typed = reply;
     if (!typed.trim()) return;
+    const clientMutationId = replyKey.idFor([topicNumber, typed.trim()]);
     const sent = await submit({
       send: async () => {
-        const result = await createTopicReply({ variables: { topicId: topicNumber, content: typed.trim() } });
+        const result = await createTopicReply({ variables: { topicId: topicNumber, content: typed.trim(), clientMutationId } });
         createdRecord(result, result.data?.createTopicReply?.reply);
       },
       onFailure: (failure) => showAlert('Reply not posted', postFailureMessage(failure, CONNECTION_HINT)),
     });
     if (!sent) return;
+    replyKey.sent(clientMutationId);
     setReply(clearIfUnchanged(typed));
     // The reply is posted whatever the refetch does; a failed one leaves the list as it was.
     await runQuietly(repliesQuery.refetch);

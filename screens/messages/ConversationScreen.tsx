@@ -11,6 +11,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { GET_MESSAGES, SEND_MESSAGE } from '@/graphql/documents';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
 import { errorMessage } from '@/lib/errorMessage';
@@ -63,6 +64,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   }, [inView, id, refetch]);
   const [sendMessage] = useMutation(SEND_MESSAGE);
   const { submit, loading: sending } = useFormSubmission();
+  const sendKey = useIdempotencyKey();
 
   const held = messagesQuery.data?.appMessages;
   const messages = useMemo(() => (held ?? []).filter((message): message is Message => message != null), [held]);
@@ -125,9 +127,10 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     const typed = text;
     const message = typed.trim();
     if (!message || id === null) return;
+    const clientMutationId = sendKey.idFor([id, message]);
     const sent = await submit({
       send: async () => {
-        const result = await sendMessage({ variables: { recipientId: id, message } });
+        const result = await sendMessage({ variables: { recipientId: id, message, clientMutationId } });
         // A refusal comes back as errors beside a null result, not as a failed request.
         if (result.error) throw result.error;
         if (!result.data?.sendAppMessage) throw new Error('The site did not confirm the message.');
@@ -135,6 +138,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       onFailure: (failure) => console.error('[SendMessage Error]', errorMessage(failure, 'The message was not sent.')),
     });
     if (!sent) return;
+    sendKey.sent(clientMutationId);
     setText(clearIfUnchanged(typed));
     void runQuietly(messagesQuery.refetch);
     later(SEND_SCROLL_DELAY_MS, () => jumpToEnd(true));
