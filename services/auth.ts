@@ -1,16 +1,27 @@
-import { API_CONFIG, STORAGE_KEYS } from '@/constants/config';
+import { API_CONFIG, REQUEST_TIMEOUT_MS, STORAGE_KEYS } from '@/constants/config';
+import { errorMessage } from '@/lib/errorMessage';
 import { tokenExpiryState } from '@/lib/tokenExpiry';
 
 import type {
   LoginMutation,
   LoginMutationVariables,
+  LogoutMutation,
+  LogoutMutationVariables,
   RefreshTokenMutation,
   RefreshTokenMutationVariables,
   RegisterMutation,
   RegisterMutationVariables,
+  UnregisterPushTokenMutation,
+  UnregisterPushTokenMutationVariables,
 } from '@/graphql/generated';
 
-import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
+import {
+  LOGIN_MUTATION,
+  LOGOUT_MUTATION,
+  REFRESH_TOKEN_MUTATION,
+  REGISTER_MUTATION,
+  UNREGISTER_PUSH_TOKEN_MUTATION,
+} from './authDocuments';
 import { withRequestTimeout } from './requestTimeLimit';
 import { deleteItem, deleteSecureItem, getSecureItem, setSecureItem } from './storage';
 
@@ -42,16 +53,17 @@ type LoginUser = NonNullable<NonNullable<LoginMutation['login']>['user']>;
 export async function graphqlRequest<TData, TVariables extends Record<string, unknown> = Record<string, unknown>>(
   query: string,
   variables: TVariables,
+  { accessToken, timeoutMs }: { accessToken?: string | null; timeoutMs?: number } = {},
 ): Promise<TData | null> {
   const reply = await withRequestTimeout(async (signal) => {
     const response = await fetch(API_CONFIG.GRAPHQL_ENDPOINT, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) },
       body: JSON.stringify({ query, variables }),
       signal,
     });
     return (await response.json()) as GraphQLReply<TData> | null;
-  });
+  }, { timeoutMs });
   const errors = reply?.errors;
   // Any element in the list is a failure, even one that is not a proper error object.
   if (Array.isArray(errors) && errors.length > 0) {
@@ -141,6 +153,35 @@ export async function getAuthToken(): Promise<string | null> {
     case 'valid':
       return token;
   }
+}
+
+// A member signing out offline waits this long at most; the device signs out regardless.
+const SIGN_OUT_TIMEOUT_MS = Math.min(REQUEST_TIMEOUT_MS, 5000);
+
+/**
+ * Tells the site this device signs out: its push token is unregistered and the session of the
+ * stored tokens ended. Never throws: a site that fails or does not know the call is logged, and
+ * the device signs out all the same.
+ */
+export async function endSiteSession(pushToken: string | null): Promise<void> {
+  const [accessToken, refreshToken] = await Promise.all([
+    getSecureItem(STORAGE_KEYS.AUTH_TOKEN),
+    getSecureItem(STORAGE_KEYS.REFRESH_TOKEN),
+  ]);
+  const unregister = pushToken
+    ? graphqlRequest<UnregisterPushTokenMutation, UnregisterPushTokenMutationVariables>(
+        UNREGISTER_PUSH_TOKEN_MUTATION,
+        { token: pushToken },
+        { accessToken, timeoutMs: SIGN_OUT_TIMEOUT_MS },
+      ).catch((error: unknown) => console.warn('[Push] Failed to unregister token:', errorMessage(error, 'Unknown error')))
+    : Promise.resolve();
+  const endSession =
+    accessToken || refreshToken
+      ? graphqlRequest<LogoutMutation, LogoutMutationVariables>(LOGOUT_MUTATION, { refreshToken }, { accessToken, timeoutMs: SIGN_OUT_TIMEOUT_MS }).catch(
+          (error: unknown) => console.warn('[Auth] Sign-out on the site failed:', errorMessage(error, 'Unknown error')),
+        )
+      : Promise.resolve();
+  await Promise.all([unregister, endSession]);
 }
 
 export async function logout(): Promise<void> {
