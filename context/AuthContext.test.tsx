@@ -140,6 +140,25 @@ describe('AuthProvider', () => {
     expect(result.current).toMatchObject({ isAuthenticated: false, user: null, isLoading: false });
   });
 
+  it('signs out on the site with the stored tokens before it clears them, and completes when the site fails', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'refresh-1', user: true });
+    const heldWhenAsked: (string | undefined)[] = [];
+    device.installFakeFetch(({ body }) => {
+      heldWhenAsked.push(secureEntries.get('refresh_token'));
+      return /mutation Logout/.test(body.query ?? '') ? new TypeError('Network request failed') : { json: { data: null } };
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+
+    await act(() => result.current.logout());
+    expect(heldWhenAsked).toEqual(['refresh-1']);
+    expect(warn).toHaveBeenCalledWith('[Auth] Sign-out on the site failed:', 'Network request failed');
+    expect(result.current).toMatchObject({ isAuthenticated: false, user: null });
+    expect(secureEntries.size).toBe(0);
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
   it('leaves the state unchanged when sign-in fails', async () => {
     device.installFakeFetch(() => ({ json: { errors: [{ message: 'Incorrect password.' }] } }));
     const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });

@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from '@/constants/config';
 import { GET_VIEWER_MEMBERSHIP } from '@/graphql/documents';
 import * as authService from '@/services/auth';
 import type { LoginCredentials, RegistrationDetails, SessionUser } from '@/services/auth';
+import { devicePushToken } from '@/services/devicePushToken';
 import { subscribeSessionEnded } from '@/services/sessionEvents';
 import { getItem, getSecureItem, setItem } from '@/services/storage';
 
@@ -80,6 +81,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
+    // Before the tokens are gone: the site needs them to know which session ends.
+    await authService.endSiteSession(devicePushToken());
     await authService.logout();
     await clearCache();
     setState(SIGNED_OUT);

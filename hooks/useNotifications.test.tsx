@@ -180,6 +180,9 @@ describe('registration and the session', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await screen.findByLabelText('Email');
+    // Signed out, the site is told to stop sending to this device.
+    const unregistered = app.fake.requests.filter((r) => r.body.query?.includes('mutation UnregisterPushToken'));
+    expect(unregistered.map((r) => r.body.variables?.token)).toEqual([TOKEN]);
     await signIn();
     await waitFor(() => expect(app.registrations()).toHaveLength(3));
     expect(app.registrations()[2].authorization).not.toBe(app.registrations()[1].authorization);

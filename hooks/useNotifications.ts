@@ -12,6 +12,7 @@ import { REGISTER_PUSH_TOKEN } from '@/graphql/documents';
 import { errorDetail } from '@/lib/errorMessage';
 import { pushConversationPath } from '@/lib/pushConversationPath';
 import { LOGIN_HREF } from '@/lib/routes';
+import { rememberPushToken } from '@/services/devicePushToken';
 
 const MESSAGES_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'Messages',
@@ -118,6 +119,7 @@ export function useNotifications(): void {
       });
       void registerForPushNotifications().then((pushToken) => {
         token.current = pushToken;
+        rememberPushToken(pushToken);
         registerIfDue();
       });
       const launchTap = Notifications.getLastNotificationResponse();

@@ -6,7 +6,7 @@ import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { makeSessionUser } from '@/tests/renderWithProviders';
 import { secureEntries, secureStoreFailure } from '@/tests/mocks/secureStore';
 
-import { getAuthToken, graphqlRequest, login, logout, refreshAuthToken, register } from './auth';
+import { endSiteSession, getAuthToken, graphqlRequest, login, logout, refreshAuthToken, register } from './auth';
 
 // The user as the site's sign-in reply carries it: optional records present but possibly null.
 const siteUser = {
@@ -159,5 +159,47 @@ describe('tokens', () => {
     await logout();
     expect(secureEntries.size).toBe(0);
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+});
+
+describe('endSiteSession', () => {
+  const operationOf = (query: string | undefined) => /mutation (\w+)/.exec(query ?? '')?.[1];
+
+  it('unregisters the push token and ends the session of the stored tokens', async () => {
+    secureEntries.set('auth_token', 'access-1');
+    secureEntries.set('refresh_token', 'refresh-1');
+    const fake = device.installFakeFetch(({ body }) => ({
+      json: { data: operationOf(body.query) === 'Logout' ? { logout: { success: true } } : { unregisterPushToken: { success: true } } },
+    }));
+    await endSiteSession('ExponentPushToken[phone]');
+    const sent = Object.fromEntries(
+      fake.requests.map((r) => [operationOf(r.body.query), { variables: r.body.variables, auth: (r.init.headers as Record<string, string>).Authorization }]),
+    );
+    expect(sent).toEqual({
+      Logout: { variables: { refreshToken: 'refresh-1' }, auth: 'Bearer access-1' },
+      UnregisterPushToken: { variables: { token: 'ExponentPushToken[phone]' }, auth: 'Bearer access-1' },
+    });
+    // It leaves the device's entries to logout.
+    expect(secureEntries.size).toBe(2);
+  });
+
+  it('sends nothing for a device without tokens or a push token', async () => {
+    const fake = device.installFakeFetch(() => new Error('no request expected'));
+    await endSiteSession(null);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each<[string, () => { json?: unknown } | Error, string]>([
+    ['the site does not know the calls', () => ({ status: 400, json: { errors: [{ message: 'Cannot query field "logout" on type "Mutation".' }] } }), 'Cannot query field'],
+    ['the network fails', () => new TypeError('Network request failed'), 'Network request failed'],
+    ['the site answers no JSON', () => ({ text: '<html>' }) as { json?: unknown }, ''],
+  ])('never throws when %s, and logs each failed call', async (_label, answer, logged) => {
+    secureEntries.set('refresh_token', 'refresh-1');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    device.installFakeFetch(answer);
+    await expect(endSiteSession('ExponentPushToken[phone]')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('[Auth] Sign-out on the site failed:', expect.stringContaining(logged));
+    expect(warn).toHaveBeenCalledWith('[Push] Failed to unregister token:', expect.stringContaining(logged));
+    warn.mockRestore();
   });
 });

@@ -1,10 +1,17 @@
 import type { TypedDocumentNode } from '@apollo/client';
 
-import { STORAGE_KEYS } from '@/constants/config';
+import { REQUEST_TIMEOUT_MS, STORAGE_KEYS } from '@/constants/config';
 import type { LoginMutation } from '@/graphql/generated';
+import { errorDetail } from '@/lib/errorMessage';
 import { tokenExpiryState } from '@/lib/tokenExpiry';
 
-import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from './authDocuments';
+import {
+  LOGIN_MUTATION,
+  LOGOUT_MUTATION,
+  REFRESH_TOKEN_MUTATION,
+  REGISTER_MUTATION,
+  UNREGISTER_PUSH_TOKEN_MUTATION,
+} from './authDocuments';
 import { postGraphQL } from './site/siteJson';
 import { deleteItem, deleteSecureItem, getSecureItem, setSecureItem } from './storage';
 
@@ -34,8 +41,9 @@ type LoginUser = NonNullable<NonNullable<LoginMutation['login']>['user']>;
 export function graphqlRequest<TData, TVariables>(
   document: TypedDocumentNode<TData, TVariables>,
   variables: TVariables,
+  { accessToken, timeoutMs }: { accessToken?: string | null; timeoutMs?: number } = {},
 ): Promise<TData | null> {
-  return postGraphQL(document, variables);
+  return postGraphQL(document, variables, { token: accessToken, timeoutMs });
 }
 
 function toSessionUser(user: LoginUser | null | undefined): SessionUser {
@@ -118,6 +126,35 @@ export async function getAuthToken(): Promise<string | null> {
     case 'valid':
       return token;
   }
+}
+
+// A member signing out offline waits this long at most; the device signs out regardless.
+const SIGN_OUT_TIMEOUT_MS = Math.min(REQUEST_TIMEOUT_MS, 5000);
+
+/**
+ * Tells the site this device signs out: its push token is unregistered and the session of the
+ * stored tokens ended. Never throws: a site that fails or does not know the call is logged, and
+ * the device signs out all the same.
+ */
+export async function endSiteSession(pushToken: string | null): Promise<void> {
+  const [accessToken, refreshToken] = await Promise.all([
+    getSecureItem(STORAGE_KEYS.AUTH_TOKEN),
+    getSecureItem(STORAGE_KEYS.REFRESH_TOKEN),
+  ]);
+  const unregister = pushToken
+    ? graphqlRequest(
+        UNREGISTER_PUSH_TOKEN_MUTATION,
+        { token: pushToken },
+        { accessToken, timeoutMs: SIGN_OUT_TIMEOUT_MS },
+      ).catch((error: unknown) => console.warn('[Push] Failed to unregister token:', errorDetail(error, 'Unknown error')))
+    : Promise.resolve();
+  const endSession =
+    accessToken || refreshToken
+      ? graphqlRequest(LOGOUT_MUTATION, { refreshToken }, { accessToken, timeoutMs: SIGN_OUT_TIMEOUT_MS }).catch(
+          (error: unknown) => console.warn('[Auth] Sign-out on the site failed:', errorDetail(error, 'Unknown error')),
+        )
+      : Promise.resolve();
+  await Promise.all([unregister, endSession]);
 }
 
 export async function logout(): Promise<void> {

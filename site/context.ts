@@ -1,5 +1,5 @@
 import { invalidToken, unauthenticated } from './errors';
-import { TokenError, type TokenService } from './tokens';
+import { TokenError, type Session, type TokenService } from './tokens';
 import type { Db } from './db';
 import type { DemoAnswers } from './demoAnswers';
 import type { AccountThrottle } from './throttle';
@@ -31,11 +31,13 @@ export type SiteContext = SiteServices & {
   viewerId(): Promise<number>;
   /** The signed-in member's id, or null when the request carries no valid token. */
   optionalViewerId(): Promise<number | null>;
+  /** The session of the request's valid access token, or null. */
+  optionalSession(): Promise<Session | null>;
   /** A site-relative path made absolute; absolute addresses and empty values pass unchanged. */
   absolute(path: string | null | undefined): string | null;
 };
 
-type Outcome = { id: number } | { error: Error };
+type Outcome = { id: number; session: Session } | { error: Error };
 
 /** Reads "Bearer <token>" from an Authorization header; null when there is no header. */
 export function bearerToken(header: string | null | undefined): string | null {
@@ -55,9 +57,9 @@ export function createContext(services: SiteServices, origin: string, authorizat
         const token = bearerToken(authorization);
         if (token === null) return { error: unauthenticated() };
         try {
-          const id = await services.tokens.verifyAccessToken(token);
-          if (!userExists.get(id)) return { error: invalidToken('unknown-user') };
-          return { id };
+          const session = await services.tokens.readSession(token);
+          if (!userExists.get(session.userId)) return { error: invalidToken('unknown-user') };
+          return { id: session.userId, session };
         } catch (error) {
           if (error instanceof TokenError) return { error: invalidToken(error.problem) };
           throw error;
@@ -78,6 +80,10 @@ export function createContext(services: SiteServices, origin: string, authorizat
     async optionalViewerId() {
       const result = await check();
       return 'id' in result ? result.id : null;
+    },
+    async optionalSession() {
+      const result = await check();
+      return 'session' in result ? result.session : null;
     },
     absolute(path) {
       if (path === null || path === undefined || path === '') return path ?? null;

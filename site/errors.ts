@@ -10,6 +10,7 @@ const TOKEN_MESSAGES: Record<TokenProblem | 'unknown-user', string> = {
   malformed: 'invalid-jwt: the access token is malformed.',
   expired: 'invalid-jwt: the access token has expired.',
   forged: 'invalid-jwt: the access token signature is not valid.',
+  ended: 'invalid-jwt: the session of this access token has ended. Please sign in again.',
   'unknown-user': 'invalid-jwt: the access token belongs to no account.',
 };
 

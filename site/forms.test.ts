@@ -48,8 +48,10 @@ describe('lost-password form', () => {
     });
   }
 
-  it('the e-mailed link sets a new password once, ending the old refresh tokens', async () => {
+  it('the e-mailed link sets a new password once, ending every earlier session of the member', async () => {
     const member = await site.newMember('forgetful@example.test', 'first-password');
+    const secondDevice = await site.signIn('forgetful@example.test', 'first-password');
+    const bystander = await site.signIn();
     await lostPassword('forgetful@example.test');
     const link = /href="(http:\/\/[^"]+action=rp[^"]+)"/.exec(await outbox())![1].replace(/&amp;/g, '&');
     const url = new URL(link);
@@ -70,11 +72,17 @@ describe('lost-password form', () => {
     assert.match(done, /<a href="\/">Back to the app<\/a>/);
     assert.match((await submit('third-password')).body, /invalid or has expired/);
 
-    assert.equal((await site.signIn('forgetful@example.test', 'second-password')).databaseId, member.databaseId);
-    const refresh = await site.gql('mutation ($t: String!) { refreshJwtAuthToken(input: { jwtRefreshToken: $t }) { authToken } }', {
-      t: member.refreshToken,
-    });
-    assert.equal(refresh.errors?.[0].extensions?.code, 'UNAUTHENTICATED');
+    const fresh = await site.signIn('forgetful@example.test', 'second-password');
+    assert.equal(fresh.databaseId, member.databaseId);
+    const refresh = (t: string) => site.gql('mutation ($t: String!) { refreshJwtAuthToken(input: { jwtRefreshToken: $t }) { authToken } }', { t });
+    const viewer = (token: string) => site.gql('{ viewer { databaseId } }', {}, token);
+    for (const earlier of [member, secondDevice]) {
+      assert.equal((await refresh(earlier.refreshToken)).errors?.[0].extensions?.code, 'UNAUTHENTICATED');
+      assert.match((await viewer(earlier.authToken)).errors?.[0].message ?? '', /invalid-jwt: the session .* has ended/);
+    }
+    // The new session and other members' sessions are untouched.
+    assert.equal((await viewer(fresh.authToken)).data?.viewer.databaseId, member.databaseId);
+    assert.equal((await refresh(bystander.refreshToken)).errors, undefined);
   });
 
   it('builds the e-mailed link from the site\'s own address, whatever Host the request named', async () => {

@@ -7,7 +7,7 @@ import { escapeHtml, isLoopbackHostname, page, readForm, redirect, sendHtml } fr
 import { findByLogin, identityKey } from './identity';
 import type { AccountThrottle } from './throttle';
 import { toLocalIso } from './time';
-import { hashPassword } from './tokens';
+import { hashPassword, type TokenService } from './tokens';
 
 const NO_ACCOUNT = 'There is no account with that username or email address.';
 const TOO_MANY_RESETS = 'Too many password reset requests. Please wait a few minutes and try again.';
@@ -61,6 +61,7 @@ export type LostPasswordDeps = {
   /** Reset requests by account and by address. */
   throttle?: AccountThrottle;
   clientAddress?: string;
+  tokens: TokenService;
 };
 
 /**
@@ -172,8 +173,8 @@ export async function handleLogin(req: IncomingMessage, res: ServerResponse, url
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, account.id);
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(account.id);
-      // A new password ends every session kept by a refresh token.
-      db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(account.id);
+      // A new password ends every session: refresh tokens and the access tokens issued with them.
+      deps.tokens.endAllSessions(account.id);
     })();
     sendHtml(res, 200, page('Password Reset', '<h1>Password reset</h1><p class="message">Your password has been reset. You can now sign in with your new password.</p><p><a href="/">Back to the app</a></p>'));
     return;

@@ -28,6 +28,7 @@ const TOKEN_MESSAGES: Record<string, string> = {
   malformed: 'invalid-jwt: the access token is malformed.',
   expired: 'invalid-jwt: the access token has expired.',
   forged: 'invalid-jwt: the access token signature is not valid.',
+  ended: 'invalid-jwt: the session of this access token has ended. Please sign in again.',
 };
 
 async function memberFromToken(req: IncomingMessage, deps: PaymentDeps): Promise<number> {

@@ -162,6 +162,7 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     if (path === '/wp-login.php') {
       return handleLogin(req, res, url, {
         db,
+        tokens,
         origin: siteOrigin,
         bodyLimit: config.bodyLimit,
         outbox,

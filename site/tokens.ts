@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Db } from './db';
+import { createSessionStore } from './sessions';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 
@@ -81,16 +82,26 @@ export function secretFile(dataDir: string): string {
   return join(dataDir, SECRET_FILE);
 }
 
+export type Session = { userId: number; sessionId: string };
+
 export type TokenService = {
-  issueAccessToken(userId: number): Promise<string>;
-  /** The user id the token was issued to; throws `TokenError` otherwise. */
+  /** Starts a session (a sign-in): its refresh token and the first access token. */
+  openSession(userId: number): Promise<{ authToken: string; refreshToken: string }>;
+  /** A new access token of the session a valid refresh token keeps, or null. */
+  refreshAccessToken(refreshToken: string): Promise<string | null>;
+  /** The user id the token was issued to, while its session lives; throws `TokenError` otherwise. */
   verifyAccessToken(token: string): Promise<number>;
-  issueRefreshToken(userId: number): string;
-  /** The user id of a valid refresh token, or null. */
-  useRefreshToken(token: string): number | null;
+  /** The session of a valid access token; throws `TokenError` otherwise. */
+  readSession(token: string): Promise<Session>;
+  /** The session a valid refresh token keeps, or null. */
+  sessionOfRefreshToken(refreshToken: string): Session | null;
+  /** Ends one session: its refresh token and access tokens are refused from now on. */
+  endSession(sessionId: string): boolean;
+  /** Ends every session of a member. */
+  endAllSessions(userId: number): void;
 };
 
-export type TokenProblem = 'malformed' | 'expired' | 'forged';
+export type TokenProblem = 'malformed' | 'expired' | 'forged' | 'ended';
 
 export class TokenError extends Error {
   constructor(readonly problem: TokenProblem) {
@@ -122,7 +133,7 @@ function decodeSegment(segment: string): Record<string, unknown> {
  * signature, our issuer, an `exp` ahead of `now`, and a `sub` that is the id in plain decimal
  * (Number() would also take "1.0", "0x1" or " 1" as member 1). Throws `TokenError` otherwise.
  */
-export function readAccessToken(token: string, sign: (input: string) => string, now: number): number {
+export function readAccessToken(token: string, sign: (input: string) => string, now: number): Session {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => SEGMENT.test(part))) throw new TokenError('malformed');
   const [headerPart, payloadPart, signaturePart] = parts;
@@ -142,7 +153,9 @@ export function readAccessToken(token: string, sign: (input: string) => string, 
   if (payload.exp <= now) throw new TokenError('expired');
   if (payload.nbf !== undefined && (typeof payload.nbf !== 'number' || payload.nbf > now)) throw new TokenError('forged');
   if (typeof payload.sub !== 'string' || !DECIMAL_ID.test(payload.sub)) throw new TokenError('malformed');
-  return Number(payload.sub);
+  // A token of no session (issued before sessions had ids) can never be ended, so it is not taken.
+  if (typeof payload.sid !== 'string' || payload.sid === '') throw new TokenError('ended');
+  return { userId: Number(payload.sub), sessionId: payload.sid };
 }
 
 function sha256(text: string): string {
@@ -164,47 +177,61 @@ export function createTokenService(
   // HMAC in node:crypto runs at once on the calling thread. WebCrypto's would wait in libuv's small
   // thread pool behind every scrypt of a sign-in, holding up each request that carries a token.
   const sign = (input: string) => createHmac('sha256', key).update(input).digest('base64url');
-  const insertRefresh = db.prepare(
-    'INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  );
-  const pruneRefresh = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?');
-  // Each sign-in adds a row; without pruning they pile up for good.
-  pruneRefresh.run(Math.floor(Date.now() / 1000));
-  const findRefresh = db.prepare(
-    'SELECT user_id FROM refresh_tokens WHERE token_hash = ? AND expires_at > ? AND user_id IN (SELECT id FROM users)',
-  );
+  const sessions = createSessionStore(db);
+
+  const issueAccessToken = (userId: number, sessionId: string) => {
+    const now = Math.floor(Date.now() / 1000);
+    const header = encodeSegment({ alg: 'HS256', typ: 'JWT' });
+    const payload = encodeSegment({
+      data: { user: { id: String(userId) } },
+      iss: ISSUER,
+      sub: String(userId),
+      sid: sessionId,
+      iat: now,
+      nbf: now,
+      exp: now + (accessTtlFor(userId) ?? accessTtl),
+    });
+    return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
+  };
+
+  const readSession = (token: string): Session => {
+    const session = readAccessToken(token, sign, Math.floor(Date.now() / 1000));
+    if (!sessions.isLive(session.sessionId, session.userId)) throw new TokenError('ended');
+    return session;
+  };
+
+  const sessionOfRefreshToken = (refreshToken: string) => sessions.byRefreshHash(sha256(refreshToken));
 
   return {
-    async issueAccessToken(userId) {
+    async openSession(userId) {
+      const refreshToken = randomBytes(32).toString('base64url');
       const now = Math.floor(Date.now() / 1000);
-      const header = encodeSegment({ alg: 'HS256', typ: 'JWT' });
-      const payload = encodeSegment({
-        data: { user: { id: String(userId) } },
-        iss: ISSUER,
-        sub: String(userId),
-        iat: now,
-        nbf: now,
-        exp: now + (accessTtlFor(userId) ?? accessTtl),
-      });
-      return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
+      // Only a digest is kept, so a copy of the database cannot be replayed as sessions.
+      const sessionId = sessions.open(userId, sha256(refreshToken), now + (refreshTtlFor(userId) ?? refreshTtl));
+      return { authToken: issueAccessToken(userId, sessionId), refreshToken };
+    },
+
+    async refreshAccessToken(refreshToken) {
+      const session = sessionOfRefreshToken(refreshToken);
+      return session ? issueAccessToken(session.userId, session.sessionId) : null;
     },
 
     async verifyAccessToken(token) {
-      return readAccessToken(token, sign, Math.floor(Date.now() / 1000));
+      return readSession(token).userId;
     },
 
-    issueRefreshToken(userId) {
-      const token = randomBytes(32).toString('base64url');
-      const now = Math.floor(Date.now() / 1000);
-      // Only a digest is kept, so a copy of the database cannot be replayed as sessions.
-      insertRefresh.run(sha256(token), userId, now, now + (refreshTtlFor(userId) ?? refreshTtl));
-      pruneRefresh.run(now);
-      return token;
+    async readSession(token) {
+      return readSession(token);
     },
 
-    useRefreshToken(token) {
-      const row = findRefresh.get(sha256(token), Math.floor(Date.now() / 1000)) as { user_id: number } | undefined;
-      return row?.user_id ?? null;
+    sessionOfRefreshToken,
+
+    endSession(sessionId) {
+      return sessions.end(sessionId);
+    },
+
+    endAllSessions(userId) {
+      sessions.endAllOf(userId);
     },
   };
 }

@@ -12,7 +12,7 @@ import { firstStart } from './firstStart';
 import { forumPosting } from './forumPosting';
 import { highlightViewer } from './highlightViewer';
 import { homeOffline } from './homeOffline';
-import { networkFaults } from './networkFaults';
+import { networkFaults, sendsOnceOverALostReply } from './networkFaults';
 import { memberProfile } from './memberProfile';
 import { linkGuard } from './linkGuard';
 import { membershipCancel, membershipLongCheckout, membershipPlans, membershipUpgrade } from './membershipUpgrade';
@@ -60,6 +60,7 @@ export const journeys: Journey[] = [
   secondMemberAfterExpiredSession,
   secretsInTheClear,
   networkFaults,
+  sendsOnceOverALostReply,
   longConversation,
   typedTextKept,
 ];

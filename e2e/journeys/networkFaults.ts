@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInAsDemo, siteQuery } from '../lib/app';
+import { expectHome, fillSignIn, openSignIn, signInAsDemo, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { FAULTS, installFaultSwitch, type Fault, type FaultSwitch } from '../lib/networkFaults';
 import { canPull, isRefreshing, pullToRefresh } from '../lib/pullToRefresh';
+import { registerMember } from '../lib/siteMembers';
 
 type Records = {
   courses: { nodes: { databaseId: number; title: string }[] };
@@ -197,3 +198,106 @@ export const networkFaults = journey('Every screen survives a failing network at
   for (const page of pages) page.setDefaultTimeout(15_000);
   await Promise.all(pages.map((page) => worker(page, queue)));
 });
+
+async function siteAs<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const reply = (await response.json()) as { data?: T; errors?: unknown };
+  if (!reply.data || reply.errors) throw new Error(`The site refused: ${JSON.stringify(reply.errors)}`);
+  return reply.data;
+}
+
+/** Sends with the reply cut after the site stored it, waits for the app to report the failure, then sends again. */
+async function sendTwice(page: Page, faults: FaultSwitch, operation: string, send: () => Promise<void>, failureShownBy: () => Promise<void>) {
+  faults.set('reply lost', operation);
+  await send();
+  await failureShownBy();
+  faults.set(null);
+  await send();
+}
+
+export const sendsOnceOverALostReply = journey(
+  'a message, a reply and a topic whose answer is lost after the site stored them, sent again, each show once',
+  async ({ newPage, stack }) => {
+    const me = await registerMember(stack.url, 'Twice', 'Sender');
+    const her = await registerMember(stack.url, 'Once', 'Reader');
+    const page = await newPage();
+    const faults = await installFaultSwitch(page);
+    await openSignIn(page);
+    await fillSignIn(page, me.email, me.password);
+    await expectHome(page);
+
+    // The conversation.
+    await page.goto(`/messages/${her.databaseId}?name=${encodeURIComponent(her.name)}`);
+    const message = `Sent over a cut line ${Date.now()}`;
+    const field = page.getByRole('textbox', { name: 'Message' });
+    await field.fill(message);
+    await sendTwice(
+      page,
+      faults,
+      'SendAppMessage',
+      () => page.getByRole('button', { name: 'Send message' }).click(),
+      async () => {
+        await page.waitForEvent('console', { predicate: (line) => line.text().includes('[SendMessage Error]') });
+        assert.equal(await field.inputValue(), message, 'the failed send kept the text');
+      },
+    );
+    await eventually(async () => assert.equal(await field.inputValue(), ''));
+    // Past a poll, so the list holds what the site holds.
+    await page.waitForTimeout(POLL_MS + 500);
+    await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    const { appMessages } = await siteAs<{ appMessages: { message: string }[] }>(
+      stack.url,
+      'query ($u: ID!) { appMessages(userId: $u) { message } }',
+      { u: String(her.databaseId) },
+      me.token,
+    );
+    assert.equal(appMessages.filter((entry) => entry.message === message).length, 1, 'the site holds the message once');
+
+    // The forum: a new topic.
+    const { forums } = await siteAs<{ forums: { nodes: { databaseId: number; title: string }[] } }>(
+      stack.url,
+      '{ forums(first: 100) { nodes { databaseId title } } }',
+      {},
+    );
+    const forum = forums.nodes.find((entry) => entry.title === 'Career Advice');
+    assert.ok(forum, 'no forum "Career Advice"');
+    await page.goto(`/forum/${forum.databaseId}`);
+    await page.getByRole('button', { name: 'New Topic' }).click();
+    const topicTitle = `Posted over a cut line ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'Topic title' }).fill(topicTitle);
+    await page.getByRole('textbox', { name: 'What would you like to discuss?' }).fill('Does it show once?');
+    const dismissAlert = async () => {
+      await expect(page.getByRole('alertdialog')).toBeVisible(20_000);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alertdialog')).toBeHidden();
+    };
+    await sendTwice(page, faults, 'CreateTopic', () => page.getByRole('button', { name: 'Post Topic' }).click(), dismissAlert);
+    await expect(page.getByRole('textbox', { name: 'Topic title' })).toBeHidden();
+    await expect(page.getByRole('button', { name: new RegExp(topicTitle) })).toHaveCount(1);
+    const { topicsByForum } = await siteAs<{ topicsByForum: { databaseId: number; title: string }[] }>(
+      stack.url,
+      'query ($f: Int!) { topicsByForum(forumId: $f) { databaseId title } }',
+      { f: forum.databaseId },
+    );
+    const posted = topicsByForum.filter((entry) => entry.title === topicTitle);
+    assert.equal(posted.length, 1, 'the site holds the topic once');
+
+    // The topic: a reply.
+    await page.getByRole('button', { name: new RegExp(topicTitle) }).click();
+    const reply = `Replied over a cut line ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'Write a reply...' }).fill(reply);
+    await sendTwice(page, faults, 'CreateTopicReply', () => page.getByRole('button', { name: 'Send reply' }).click(), dismissAlert);
+    await eventually(async () => assert.equal(await page.getByRole('textbox', { name: 'Write a reply...' }).inputValue(), ''));
+    await expect(page.getByText(reply, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    const { repliesByTopic } = await siteAs<{ repliesByTopic: { content: string }[] }>(
+      stack.url,
+      'query ($t: Int!) { repliesByTopic(topicId: $t) { content } }',
+      { t: posted[0].databaseId },
+    );
+    assert.equal(repliesByTopic.filter((entry) => entry.content.includes(reply)).length, 1, 'the site holds the reply once');
+  },
+);

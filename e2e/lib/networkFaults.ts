@@ -5,7 +5,16 @@ export const E2E_REQUEST_TIMEOUT_MS = 10_000;
 /** How late the slow site answers: under the time limit, so the reply must still be shown. */
 export const SLOW_REPLY_MS = 8_000;
 
-export type FaultName = 'refused' | 'html500' | 'bad gateway' | 'not JSON' | 'cut body' | 'no reply' | 'slow reply';
+export type FaultName =
+  | 'refused'
+  | 'html500'
+  | 'bad gateway'
+  | 'not JSON'
+  | 'cut body'
+  | 'no reply'
+  | 'slow reply'
+  /** The site gets the request and carries it out; its reply never reaches the app. */
+  | 'reply lost';
 
 export type Fault = {
   name: FaultName;
@@ -49,6 +58,9 @@ async function answer(route: Route, fault: FaultName | null): Promise<void> {
     case 'no reply':
       // Held until the page goes: the app must give up on its own.
       return new Promise<void>(() => {});
+    case 'reply lost':
+      await route.fetch();
+      return route.abort('connectionreset');
     case 'slow reply': {
       const started = Date.now();
       const response = await route.fetch();
@@ -59,21 +71,36 @@ async function answer(route: Route, fault: FaultName | null): Promise<void> {
 }
 
 export type FaultSwitch = {
-  /** The fault every GraphQL request meets from now on; null: the site answers. */
-  set(fault: FaultName | null): void;
+  /**
+   * The fault every GraphQL request meets from now on, or only those of `operation` (a name such as
+   * "SendAppMessage"); null: the site answers.
+   */
+  set(fault: FaultName | null, operation?: string): void;
   readonly current: FaultName | null;
 };
+
+function operationOf(body: string | null): string | null {
+  try {
+    const { query, operationName } = JSON.parse(body ?? '{}') as { query?: string; operationName?: string };
+    return operationName ?? /(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /** Intercepts the page's GraphQL requests; each meets the fault switched on when it was sent. */
 export async function installFaultSwitch(page: Page): Promise<FaultSwitch> {
   let current: FaultName | null = null;
+  let only: string | null = null;
   await page.route('**/graphql', async (route) => {
+    const fault = only === null || operationOf(route.request().postData()) === only ? current : null;
     // A request the app has given up on, or a page that closed, cannot be answered any more.
-    await answer(route, current).catch(() => undefined);
+    await answer(route, fault).catch(() => undefined);
   });
   return {
-    set(fault) {
+    set(fault, operation) {
       current = fault;
+      only = operation ?? null;
     },
     get current() {
       return current;

@@ -37,11 +37,12 @@ export function useConversation(userId: string | null, inView: boolean): ListQue
 }
 
 /** Sends a private message; resolves with what the site stored, throws when it did not. */
-export function useSendMessage(): (recipientId: string, message: string) => Promise<SentMessage> {
+/** Sends a message; `clientMutationId` is the same for every retry of one composed message, so it is sent once. */
+export function useSendMessage(): (recipientId: string, message: string, clientMutationId?: string) => Promise<SentMessage> {
   const [sendMessage] = useMutation(SEND_MESSAGE);
   return useCallback(
-    async (recipientId, message) => {
-      const result = await sendMessage({ variables: { recipientId, message } });
+    async (recipientId, message, clientMutationId) => {
+      const result = await sendMessage({ variables: { recipientId, message, clientMutationId } });
       return mutationPayload(result, result.data?.sendAppMessage);
     },
     [sendMessage],

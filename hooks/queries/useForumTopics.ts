@@ -26,11 +26,14 @@ export function useForumTopics(forumId: string | null): ListQuery<ForumTopic> {
  * Starts a topic in a forum; resolves with what the site stored, throws when it did not. The
  * forum's list is not touched: the screen refetches it.
  */
-export function useCreateTopic(forumId: string | null): (title: string, content: string) => Promise<CreatedTopic> {
+/** Starts a topic; `clientMutationId` is the same for every retry of one composed topic, so it is created once. */
+export function useCreateTopic(
+  forumId: string | null,
+): (title: string, content: string, clientMutationId?: string) => Promise<CreatedTopic> {
   const [createTopic] = useMutation(CREATE_TOPIC);
   return useCallback(
-    async (title, content) => {
-      const result = await createTopic({ variables: { forumId: routeIdNumber(forumId), title, content } });
+    async (title, content, clientMutationId) => {
+      const result = await createTopic({ variables: { forumId: routeIdNumber(forumId), title, content, clientMutationId } });
       return mutationPayload(result, result.data?.createTopic?.topic);
     },
     [createTopic, forumId],

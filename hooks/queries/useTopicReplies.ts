@@ -26,11 +26,12 @@ export function useTopicReplies(topicId: string | null): ListQuery<TopicReplyNod
  * Posts a reply to a discussion; resolves with what the site stored, throws when it did not.
  * The reply list is not touched: the screen refetches it.
  */
-export function useCreateTopicReply(topicId: string | null): (content: string) => Promise<CreatedReply> {
+/** Replies to a topic; `clientMutationId` is the same for every retry of one composed reply, so it is posted once. */
+export function useCreateTopicReply(topicId: string | null): (content: string, clientMutationId?: string) => Promise<CreatedReply> {
   const [createTopicReply] = useMutation(CREATE_TOPIC_REPLY);
   return useCallback(
-    async (content) => {
-      const result = await createTopicReply({ variables: { topicId: routeIdNumber(topicId), content } });
+    async (content, clientMutationId) => {
+      const result = await createTopicReply({ variables: { topicId: routeIdNumber(topicId), content, clientMutationId } });
       return mutationPayload(result, result.data?.createTopicReply?.reply);
     },
     [createTopicReply, topicId],

@@ -14,6 +14,7 @@ import type { ListQuery } from '@/hooks/queries/queryState';
 import { useForum, type Forum } from '@/hooks/queries/useForum';
 import { useCreateTopic, useForumTopics, type ForumTopic } from '@/hooks/queries/useForumTopics';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { countOf, countText } from '@/lib/counts';
@@ -42,6 +43,7 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const { loading: posting, submit } = useFormSubmission();
+  const topicKey = useIdempotencyKey();
 
   const topics = topicsQuery.nodes;
 
@@ -49,13 +51,15 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
     const typedTitle = title;
     const typedBody = body;
     if (!typedTitle.trim() || !typedBody.trim()) return;
+    const clientMutationId = topicKey.idFor([forumId, typedTitle.trim(), typedBody.trim()]);
     const posted = await submit({
       send: async () => {
-        await createTopic(typedTitle.trim(), typedBody.trim());
+        await createTopic(typedTitle.trim(), typedBody.trim(), clientMutationId);
       },
       onFailure: (failure) => showAlert('Topic not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
     if (!posted) return;
+    topicKey.sent(clientMutationId);
     setTitle(clearIfUnchanged(typedTitle));
     setBody(clearIfUnchanged(typedBody));
     setSheetVisible(false);

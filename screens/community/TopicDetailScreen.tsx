@@ -12,6 +12,7 @@ import type { ListQuery } from '@/hooks/queries/queryState';
 import { useTopic } from '@/hooks/queries/useTopic';
 import { useCreateTopicReply, useTopicReplies } from '@/hooks/queries/useTopicReplies';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { refusalMessage } from '@/lib/mutationOutcome';
@@ -36,6 +37,7 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
 
   const [reply, setReply] = useState('');
   const { loading: sending, submit } = useFormSubmission();
+  const replyKey = useIdempotencyKey();
 
   const listRef = useRef<FlatList<TopicReply>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,13 +57,15 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
   const handleSendReply = async () => {
     const typed = reply;
     if (!typed.trim()) return;
+    const clientMutationId = replyKey.idFor([topicId, typed.trim()]);
     const sent = await submit({
       send: async () => {
-        await createTopicReply(typed.trim());
+        await createTopicReply(typed.trim(), clientMutationId);
       },
       onFailure: (failure) => showAlert('Reply not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
     if (!sent) return;
+    replyKey.sent(clientMutationId);
     setReply(clearIfUnchanged(typed));
     // The reply is posted whatever the refetch does; a failed one leaves the list as it was.
     await runQuietly(repliesQuery.refetch);

@@ -103,7 +103,7 @@ describe('posting a topic or a reply', () => {
     target.send();
 
     await waitFor(() => expect(site.variablesOf(target.mutation)).toHaveLength(1));
-    expect(site.variablesOf(target.mutation)[0]).toEqual(target.sent);
+    expect(site.variablesOf(target.mutation)[0]).toEqual({ ...target.sent, clientMutationId: expect.any(String) });
 
     if (kind === 'clean') {
       // One refetch of the list, none of the record whose count therefore stays.
@@ -122,6 +122,23 @@ describe('posting a topic or a reply', () => {
       expect(target.texts().map((field) => field?.props.value)).toEqual(target.typed);
       expect(site.variablesOf(target.list)).toHaveLength(1);
     }
+  });
+
+  it.each<Which>(['topic', 'reply'])('a %s sent again after a lost answer carries the same id, the next one another', async (which) => {
+    const target = screens[which];
+    const answers = [target.answers['network failure'], target.answers.clean, target.answers.clean];
+    const site = await renderScreen(which, siteFor(which, () => answers.shift()));
+    await target.fill();
+    target.send();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    target.send();
+    await waitFor(() => expect(site.variablesOf(target.list)).toHaveLength(2));
+    await target.fill();
+    target.send();
+    await waitFor(() => expect(site.variablesOf(target.mutation)).toHaveLength(3));
+    const [failed, retried, next] = site.variablesOf(target.mutation).map((sent) => (sent as { clientMutationId: string }).clientMutationId);
+    expect(retried).toBe(failed);
+    expect(next).not.toBe(retried);
   });
 
   it.each<Which>(['topic', 'reply'])('two presses before the answer send one %s', async (which) => {

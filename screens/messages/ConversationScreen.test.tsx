@@ -277,7 +277,9 @@ describe('sending', () => {
   it('sends the trimmed text, empties the field, fetches the messages once and shows the new one', async () => {
     const site = openConversation(siteWith('accepted'));
     const before = await typeAndSend(site, '  See you at the meetup!  ');
-    expect(site.variablesOf('SendAppMessage')).toEqual([{ recipientId: '42', message: 'See you at the meetup!' }]);
+    expect(site.variablesOf('SendAppMessage')).toEqual([
+      { recipientId: '42', message: 'See you at the meetup!', clientMutationId: expect.any(String) },
+    ]);
     expect(field().props.value).toBe('');
     expect(messagesAsked(site)).toBe(before + 1);
     expect(await screen.findByText('See you at the meetup!')).toBeVisible();
@@ -298,6 +300,20 @@ describe('sending', () => {
     expect(device.errorLog).toHaveBeenCalledWith('[SendMessage Error]', logged);
     expect(messagesAsked(site)).toBe(before);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sends a retry of the same text with the same id, and edited text with another', async () => {
+    const site = openConversation(siteWith('unreachable'));
+    await typeAndSend(site, 'Are you there?');
+    fireEvent.press(sendButton());
+    await wait(50);
+    fireEvent.changeText(field(), 'Are you there now?');
+    fireEvent.press(sendButton());
+    await wait(50);
+    const ids = site.variablesOf('SendAppMessage').map((sent) => (sent as { clientMutationId: string }).clientMutationId);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it('keeps the button grey and sends nothing for a text of only spaces', async () => {

@@ -10,6 +10,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { useConversation, useSendMessage } from '@/hooks/queries/useConversation';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
+import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
 import { errorDetail } from '@/lib/errorMessage';
@@ -46,6 +47,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const messagesQuery = useConversation(id, inView);
   const sendMessage = useSendMessage();
   const { submit, loading: sending } = useFormSubmission();
+  const sendKey = useIdempotencyKey();
 
   const messages = messagesQuery.nodes;
 
@@ -107,13 +109,15 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     const typed = text;
     const message = typed.trim();
     if (!message || id === null) return;
+    const clientMutationId = sendKey.idFor([id, message]);
     const sent = await submit({
       send: async () => {
-        await sendMessage(id, message);
+        await sendMessage(id, message, clientMutationId);
       },
       onFailure: (failure) => console.error('[SendMessage Error]', errorDetail(failure, 'The site did not confirm the message.')),
     });
     if (!sent) return;
+    sendKey.sent(clientMutationId);
     setText(clearIfUnchanged(typed));
     void runQuietly(messagesQuery.refetch);
     later(SEND_SCROLL_DELAY_MS, () => jumpToEnd(true));

@@ -113,7 +113,7 @@ describe('a request that fails', () => {
     ['slow, past the time limit', () => siteRequest(`${origin}/slow`, limits), { kind: 'timeout' }, REQUEST_TIMED_OUT],
     [
       '401 with JSON errors',
-      () => postGraphQL(parse('query Q { a }'), {}, `${origin}/unauthorized`),
+      () => postGraphQL(parse('query Q { a }'), {}, {}, `${origin}/unauthorized`),
       { kind: 'unauthorized', message: 'invalid-jwt: the access token has expired.' },
       'invalid-jwt: the access token has expired.',
     ],
@@ -123,13 +123,13 @@ describe('a request that fails', () => {
     ['a body that is not JSON', () => postJson(`${origin}/not-json`, {}), { kind: 'bad-data' }, CONNECTION_HINT],
     [
       'a 400 with a message of its own',
-      () => postGraphQL(parse('query Q { a }'), {}, `${origin}/refused`),
+      () => postGraphQL(parse('query Q { a }'), {}, {}, `${origin}/refused`),
       { kind: 'rejected', message: 'The query is too long.' },
       'The query is too long.',
     ],
     [
       'GraphQL errors in a 200 reply',
-      () => postGraphQL(parse('query Q { a }'), {}, `${origin}/graphql-errors`),
+      () => postGraphQL(parse('query Q { a }'), {}, {}, `${origin}/graphql-errors`),
       { kind: 'rejected', message: 'Incorrect password.' },
       'Incorrect password.',
     ],

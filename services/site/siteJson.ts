@@ -24,9 +24,12 @@ export function jsonOf(reply: SiteReply): JsonReply {
   return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, body };
 }
 
+/** Who asks, and how long the call may take when not the usual request time limit. */
+export type PostOptions = { token?: string | null; timeoutMs?: number };
+
 /** Posts a JSON body to a path on the site and reads the reply as JSON. */
-export async function postJson(path: string, body: unknown, token?: string | null): Promise<JsonReply> {
-  return jsonOf(await siteRequest(path, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), token }));
+export async function postJson(path: string, body: unknown, token?: string | null, timeoutMs?: number): Promise<JsonReply> {
+  return jsonOf(await siteRequest(path, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), token, timeoutMs }));
 }
 
 function firstErrorMessage(errors: unknown[]): string {
@@ -42,9 +45,10 @@ function firstErrorMessage(errors: unknown[]): string {
 export async function postGraphQL<TData, TVariables>(
   document: TypedDocumentNode<TData, TVariables> | DocumentNode,
   variables: TVariables,
+  { token, timeoutMs }: PostOptions = {},
   endpoint: string = API_CONFIG.GRAPHQL_ENDPOINT,
 ): Promise<TData | null> {
-  const { status, body } = await postJson(endpoint, { query: print(document), variables });
+  const { status, body } = await postJson(endpoint, { query: print(document), variables }, token, timeoutMs);
   const reply = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { data?: unknown; errors?: unknown }) : null;
   const errors = reply?.errors;
   // Any element in the list is a failure, even one that is not a proper error object.

@@ -74,22 +74,33 @@ export const authResolvers = {
         throw new GraphQLError(WRONG_CREDENTIALS, { extensions: { code: 'BAD_USER_INPUT' } });
       }
       ctx.signInThrottle?.forgetAccount(account);
-      return {
-        clientMutationId: input.clientMutationId ?? null,
-        authToken: await ctx.tokens.issueAccessToken(user.id),
-        refreshToken: ctx.tokens.issueRefreshToken(user.id),
-        user: self(user),
-      };
+      const { authToken, refreshToken } = await ctx.tokens.openSession(user.id);
+      return { clientMutationId: input.clientMutationId ?? null, authToken, refreshToken, user: self(user) };
     },
 
     async refreshJwtAuthToken(_: unknown, { input }: Mutation<{ jwtRefreshToken: string }>, ctx: SiteContext) {
-      const userId = ctx.tokens.useRefreshToken(input.jwtRefreshToken);
-      if (userId === null) {
+      const authToken = await ctx.tokens.refreshAccessToken(input.jwtRefreshToken);
+      if (authToken === null) {
         throw new GraphQLError('invalid-jwt: the refresh token is not valid or has expired.', {
           extensions: { code: 'UNAUTHENTICATED' },
         });
       }
-      return { clientMutationId: input.clientMutationId ?? null, authToken: await ctx.tokens.issueAccessToken(userId) };
+      return { clientMutationId: input.clientMutationId ?? null, authToken };
+    },
+
+    /**
+     * Ends the session of the request's access token and the one the refresh token keeps (normally
+     * the same). Nothing to end is not an error: the member is signed out either way.
+     */
+    async logout(_: unknown, { input }: Mutation<{ refreshToken?: string | null }>, ctx: SiteContext) {
+      const ended = new Set<string>();
+      const fromAccess = await ctx.optionalSession();
+      if (fromAccess) ended.add(fromAccess.sessionId);
+      const fromRefresh = input.refreshToken ? ctx.tokens.sessionOfRefreshToken(input.refreshToken) : null;
+      if (fromRefresh) ended.add(fromRefresh.sessionId);
+      let success = false;
+      for (const sessionId of ended) success = ctx.tokens.endSession(sessionId) || success;
+      return { clientMutationId: input.clientMutationId ?? null, success };
     },
 
     async registerUser(

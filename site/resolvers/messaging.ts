@@ -1,6 +1,8 @@
 import type { SiteContext } from '../context';
 import type { Db } from '../db';
 import { badInput, notFound } from '../errors';
+import { createOnce } from '../idempotency';
+import { queuePush, registerToken, unregisterToken } from '../push';
 import { fromGlobalId, parseDatabaseId, readListLimit, toGlobalId } from '../ids';
 import { characterCount, checkText, shortenText } from '../text';
 import { toLocalIso, toUtcIso } from '../time';
@@ -69,6 +71,16 @@ export function storeMessage(db: Db, from: number, to: number, text: string, now
     db.prepare(
       'INSERT INTO notifications (user_id, title, body, type, related_id, is_read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
     ).run(to, `New message from ${message.sender_name ?? 'a member'}`, preview, 'message', String(from), toLocalIso(now));
+    queuePush(
+      db,
+      to,
+      {
+        title: message.sender_name ?? 'New message',
+        body: preview,
+        data: { type: 'new_message', senderId: String(from), senderName: message.sender_name ?? '' },
+      },
+      now,
+    );
     return message;
   })();
 }
@@ -174,8 +186,13 @@ export const messagingResolvers = {
       checkText(text, 'The message');
       if (characterCount(text) > MESSAGE_LIMIT) throw badInput(`The message must be at most ${MESSAGE_LIMIT} characters.`);
 
-      const row = storeMessage(ctx.db, me, recipient.id, text, new Date());
-      ctx.demoAnswers?.messageSent(me, recipient.id);
+      const { record: row, created } = createOnce(
+        ctx.db,
+        { userId: me, kind: 'message', clientMutationId: input.clientMutationId, request: { recipientId: recipient.id, text } },
+        (id) => ctx.db.prepare(`${MESSAGE_SELECT} WHERE m.id = ? AND m.sender_id = ?`).get(id, me) as MessageRow | undefined,
+        () => storeMessage(ctx.db, me, recipient.id, text, new Date()).id,
+      );
+      if (created) ctx.demoAnswers?.messageSent(me, recipient.id);
       return { clientMutationId: input.clientMutationId ?? null, appMessage: mapMessage(ctx, row) };
     },
 
@@ -183,12 +200,18 @@ export const messagingResolvers = {
       const me = await ctx.viewerId();
       const token = input.token.trim();
       if (!token || token.length > PUSH_TOKEN_LIMIT) throw badInput('The push token is not valid.');
-      // One device, one member: a token registered again moves from whoever had it before.
-      ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE users SET push_token = NULL WHERE push_token = ? AND id <> ?').run(token, me);
-        ctx.db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, me);
-      })();
+      registerToken(ctx.db, me, token);
       return { clientMutationId: input.clientMutationId ?? null, success: true };
+    },
+
+    /**
+     * Needs no token: the device signing out may hold only an expired session, and whoever holds the
+     * push token could register it elsewhere anyway.
+     */
+    async unregisterPushToken(_: unknown, { input }: { input: { token: string; clientMutationId?: string | null } }, ctx: SiteContext) {
+      const token = input.token.trim();
+      if (!token || token.length > PUSH_TOKEN_LIMIT) throw badInput('The push token is not valid.');
+      return { clientMutationId: input.clientMutationId ?? null, success: unregisterToken(ctx.db, token) };
     },
 
     async markNotificationRead(
