@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
+import { ArticleBody } from '@/components/ArticleBody';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
@@ -11,7 +12,7 @@ import { GET_POST_BY_ID } from '@/graphql/documents';
 import type { GetPostByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { articleAuthorLine, articleBody, articleImageUrl } from '@/lib/articleValues';
+import { articleAuthorLine, articleImageUrl } from '@/lib/articleValues';
 
 type Post = NonNullable<GetPostByIdQuery['post']>;
 
@@ -36,7 +37,6 @@ function ArticlePage({ post, refetch }: { post: Post; refetch: () => unknown }) 
   const palette = usePalette();
   const refresh = useRefreshAll([refetch]);
   const authorLine = articleAuthorLine(post);
-  const body = articleBody(post);
 
   return (
     <Screen refresh={refresh} scrollViewProps={{ showsVerticalScrollIndicator: false }}>
@@ -48,7 +48,7 @@ function ArticlePage({ post, refetch }: { post: Post; refetch: () => unknown }) 
         {authorLine ? (
           <Text style={[Typography.bodySmall, { color: palette.textSecondary }]}>{authorLine}</Text>
         ) : null}
-        {body ? <Text style={[styles.paragraph, { color: palette.text }]}>{body}</Text> : null}
+        <ArticleBody html={post.content} />
       </View>
     </Screen>
   );
@@ -60,9 +60,5 @@ const styles = StyleSheet.create({
     padding: Spacing.screenPadding,
     paddingBottom: Spacing.xxl,
     gap: Spacing.md,
-  },
-  paragraph: {
-    ...Typography.body,
-    lineHeight: 24,
   },
 });
