@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 import { API_CONFIG } from '@/constants/config';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -71,9 +72,7 @@ function BlockView({ block, palette }: { block: ArticleBlock; palette: Palette }
           contentFit="contain"
           style={[styles.image, { backgroundColor: palette.primaryLight }]}
           // A picture without alt text is decoration, and left out for screen readers.
-          {...(block.alt
-            ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: block.alt }
-            : { accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true })}
+          {...(block.alt ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: block.alt } : DECORATIVE_IMAGE)}
         />
       );
   }
@@ -114,7 +113,7 @@ function inlineViews(inlines: readonly Inline[], palette: Palette) {
         key={i}
         accessibilityRole="link"
         onPress={() => void openExternalUrl(href)}
-        style={[styles.link, { color: palette.primary }]}
+        style={[styles.link, { color: palette.primaryText }]}
       >
         {runs.map((run, index) => (
           <Text key={index} style={spanStyle(run)}>

@@ -29,11 +29,12 @@ describe('Avatar', () => {
     expect(screen.queryByRole('image')).toBeNull();
   });
 
-  it('without address or name shows "?" on a primary disc sized from `size`', () => {
+  // A pale disc, so it stands out on the profile's brand band as on a plain screen.
+  it('without address or name shows "?" in brand colour on a pale disc sized from `size`', () => {
     render(<Avatar size={50} />);
     const text = screen.getByText('?');
-    expect(text).toHaveStyle({ color: Colors.light.primaryLight, fontSize: 19 });
-    expect(text.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primary, width: 50, borderRadius: 25 });
+    expect(text).toHaveStyle({ color: Colors.light.primaryText, fontSize: 19 });
+    expect(text.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primaryLight, width: 50, borderRadius: 25 });
   });
 
   it('switches to initials when the picture fails and stays there when the same address comes again', () => {

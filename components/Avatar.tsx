@@ -36,13 +36,14 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
   }
 
   return (
-    <View style={[styles.disc, circle, { backgroundColor: palette.primary }]}>
-      <Text style={[styles.initials, { color: palette.primaryLight, fontSize: size * 0.38 }]}>{initials(name)}</Text>
+    // A pale disc with brand-coloured initials: it stands out on screens and on brand bands alike.
+    <View style={[styles.disc, circle, { backgroundColor: palette.primaryLight, borderColor: palette.border }]}>
+      <Text style={[styles.initials, { color: palette.primaryText, fontSize: size * 0.38 }]}>{initials(name)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
   initials: { fontWeight: '600' },
 });

@@ -90,7 +90,7 @@ export function ListStates({
                 <Text
                   style={[
                     Typography.body,
-                    { color: loadingTextTone === 'tertiary' ? palette.textTertiary : palette.textSecondary },
+                    { color: loadingTextTone === 'tertiary' ? palette.textMuted : palette.textSecondary },
                   ]}
                 >
                   {loadingText}

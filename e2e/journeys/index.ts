@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey';
 
+import { accessibilityAudit } from './accessibilityAudit';
 import { blogArticles } from './blogArticles';
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
@@ -28,6 +29,7 @@ import { secretsInTheClear } from './secretsInTheClear';
 import { typedTextKept } from './typedTextKept';
 
 export const journeys: Journey[] = [
+  accessibilityAudit,
   firstStart,
   registration,
   passwordReset,

@@ -29,7 +29,7 @@ export function FeedCard({ item, onPress }: FeedCardProps) {
         <View style={styles.middle}>
           <View style={styles.topLine}>
             <Text style={[styles.type, { color: kind.color }]}>{kind.label.toUpperCase()}</Text>
-            {when ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>{when}</Text> : null}
+            {when ? <Text style={[Typography.caption, { color: palette.textMuted }]}>{when}</Text> : null}
           </View>
           <Text numberOfLines={2} style={[Typography.h4, { color: palette.text }]}>
             {item.title}

@@ -31,9 +31,9 @@ export function ForumTopicCard({ topic, onPress }: ForumTopicCardProps) {
           </Text>
           <Text style={Typography.caption}>
             <Text style={{ color: palette.textSecondary }}>{topic.topicAuthorName || 'Anonymous'}</Text>
-            {when ? <Text style={{ color: palette.textTertiary }}>{` · ${when}`}</Text> : null}
+            {when ? <Text style={{ color: palette.textMuted }}>{` · ${when}`}</Text> : null}
             {replies !== undefined ? (
-              <Text style={{ color: palette.primary }}>{` · ${countText(replies, 'reply', 'replies')}`}</Text>
+              <Text style={{ color: palette.primaryText }}>{` · ${countText(replies, 'reply', 'replies')}`}</Text>
             ) : null}
           </Text>
         </View>

@@ -44,13 +44,13 @@ export function GroupTopicCard({ topic, onPress }: GroupTopicCardProps) {
               {excerpt}
             </Text>
           ) : null}
-          <Text style={[Typography.caption, { color: palette.textTertiary }]}>
+          <Text style={[Typography.caption, { color: palette.textMuted }]}>
             {topic.topicAuthorName || 'Anonymous'}
             {when ? ` · ${when}` : ''}
             {replies !== undefined ? (
               <>
                 {' · '}
-                <Text style={{ color: palette.primary }}>{countText(replies, 'reply', 'replies')}</Text>
+                <Text style={{ color: palette.primaryText }}>{countText(replies, 'reply', 'replies')}</Text>
               </>
             ) : null}
           </Text>

@@ -154,7 +154,7 @@ function RepliesHeader({ topic, replies, loading, error, onRetry }: RepliesHeade
           <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading" style={styles.state} />
         }
         emptyPanel={
-          <Text style={[Typography.body, styles.state, { color: palette.textTertiary }]}>
+          <Text style={[Typography.body, styles.state, { color: palette.textMuted }]}>
             No replies yet. Be the first to respond!
           </Text>
         }

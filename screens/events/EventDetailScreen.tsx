@@ -14,7 +14,6 @@ import { DetailHero } from '@/components/DetailHero';
 import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
 import { DetailState } from '@/components/states/DetailState';
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { GET_EVENT_BY_ID } from '@/graphql/documents';
 import type { GetEventByIdQuery } from '@/graphql/generated';
@@ -97,7 +96,7 @@ function EventPage({ event, refetch }: { event: Event; refetch: () => unknown })
             style={({ pressed }) => [styles.metaRow, pressed && styles.pressed]}
           >
             <GlobeIcon size={18} color={palette.primary} />
-            <Text style={[Typography.body, { color: palette.primary }]}>Visit Event Website</Text>
+            <Text style={[Typography.body, { color: palette.primaryText }]}>Visit Event Website</Text>
           </Pressable>
         ) : null}
 
@@ -119,7 +118,7 @@ function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value
     <View style={styles.infoRow}>
       {icon}
       <View style={styles.infoTexts}>
-        <Text style={[Typography.caption, styles.label, { color: palette.textTertiary }]}>{label.toUpperCase()}</Text>
+        <Text style={[Typography.caption, styles.label, { color: palette.textMuted }]}>{label.toUpperCase()}</Text>
         <Text style={[Typography.h4, { color: palette.text }]}>{value}</Text>
       </View>
     </View>
@@ -135,8 +134,8 @@ function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: (
         onPress={onPress}
         style={({ pressed }) => [styles.barButton, { backgroundColor: palette.primary }, pressed && styles.pressed]}
       >
-        <CalendarPlusIcon size={20} color={KitColors.onFilled} />
-        <Text style={styles.barLabel}>Add to Calendar</Text>
+        <CalendarPlusIcon size={20} color={palette.onPrimary} />
+        <Text style={[styles.barLabel, { color: palette.onPrimary }]}>Add to Calendar</Text>
       </Pressable>
     </BottomActionBar>
   );
@@ -196,6 +195,5 @@ const styles = StyleSheet.create({
   barLabel: {
     ...Typography.button,
     fontWeight: '700',
-    color: KitColors.onFilled,
   },
 });

@@ -8,6 +8,7 @@ import { HighlightTints, styleEntryFor } from '@/components/highlights/typeConfi
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
 import { openExternalUrl } from '@/lib/openExternalUrl';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 type HighlightSlideProps = {
   highlight: HighlightRecord;
@@ -66,7 +67,7 @@ export function HighlightSlide({ highlight, width, height, bottomInset, current 
     >
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" blurRadius={2} />
           <View style={styles.scrim} />
         </>
       ) : null}

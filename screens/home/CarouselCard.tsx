@@ -8,6 +8,7 @@ import { Skeleton } from '@/components/Skeleton';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { initialWindowSize } from '@/hooks/useWindowSize';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 // Read once when the module loads; later window changes do not resize the cards.
 export const CAROUSEL_CARD_WIDTH = initialWindowSize().width * 0.42;
@@ -37,7 +38,7 @@ export function CarouselCard({ title, subtitle, imageUrl, pill, FallbackIcon, me
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <View>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.image} contentFit="cover" transition={200} />
+          <Image source={{ uri: imageUrl }} style={styles.image} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
         ) : (
           <View style={[styles.image, styles.fallback, { backgroundColor: palette.primaryLight }]}>
             <FallbackIcon size={32} color={palette.primary} />

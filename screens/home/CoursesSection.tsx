@@ -47,7 +47,7 @@ export const CoursesSection = memo(function CoursesSection(props: HomeSectionPro
                   meta={
                     <View style={styles.metaItem}>
                       <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
-                      <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
+                      <Text style={[Typography.caption, { color: palette.textMuted }]}>{`${figure} Modules`}</Text>
                     </View>
                   }
                   onPress={() => {

@@ -51,7 +51,7 @@ export function MembersRow({ members, onMemberPress, onSeeAll }: MembersRowProps
         <View style={[styles.ring, styles.dashed, { borderColor: palette.textTertiary }]}>
           <PlusIcon size={22} color={palette.textTertiary} weight="bold" />
         </View>
-        <Text style={[Typography.caption, styles.name, { color: palette.textTertiary }]}>See All</Text>
+        <Text style={[Typography.caption, styles.name, { color: palette.textMuted }]}>See All</Text>
       </Pressable>
     </ScrollView>
   );

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
@@ -37,7 +36,7 @@ export function CategoryPills({ names, selected, onSelect }: CategoryPillsProps)
                 : { backgroundColor: palette.backgroundSecondary, borderColor: palette.border },
             ]}
           >
-            <Text style={[styles.label, { color: isSelected ? KitColors.onFilled : palette.textSecondary }]}>{name}</Text>
+            <Text style={[styles.label, { color: isSelected ? palette.onPrimary : palette.textSecondary }]}>{name}</Text>
           </Pressable>
         );
       })}

@@ -19,6 +19,7 @@ import { useScreenInsets } from '@/components/Screen';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { LOGIN_HREF } from '@/lib/routes';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 import { SLIDES } from './slides';
 
@@ -94,7 +95,7 @@ export function OnboardingScreen() {
       >
         {SLIDES.map((item) => (
           <View key={item.id} style={{ width, height }}>
-            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
             <LinearGradient colors={SlideColors.fade} style={styles.fade} />
             <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
               <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
