@@ -72,7 +72,7 @@ function BlockView({ block, palette }: { block: ArticleBlock; palette: Palette }
           contentFit="contain"
           style={[styles.image, { backgroundColor: palette.primaryLight }]}
           // A picture without alt text is decoration, and left out for screen readers.
-          {...(block.alt ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: block.alt } : DECORATIVE_IMAGE)}
+          {...(block.alt ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: block.alt, 'aria-label': block.alt } : DECORATIVE_IMAGE)}
         />
       );
   }

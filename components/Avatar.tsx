@@ -26,6 +26,8 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
         source={{ uri }}
         accessible
         accessibilityLabel={name || 'Avatar'}
+        // The web draws the picture inside a frame that takes the role; it needs the name too.
+        aria-label={name || 'Avatar'}
         accessibilityRole="image"
         contentFit="cover"
         transition={200}
@@ -37,7 +39,13 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
 
   return (
     // A pale disc with brand-coloured initials: it stands out on screens and on brand bands alike.
-    <View style={[styles.disc, circle, { backgroundColor: palette.primaryLight, borderColor: palette.border }]}>
+    // The initials repeat the name that stands beside them, so screen readers skip them.
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[styles.disc, circle, { backgroundColor: palette.primaryLight, borderColor: palette.border }]}
+    >
       <Text style={[styles.initials, { color: palette.primaryText, fontSize: size * 0.38 }]}>{initials(name)}</Text>
     </View>
   );

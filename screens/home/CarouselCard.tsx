@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 
+import { CarouselScroller } from '@/components/CarouselScroller';
 import { Skeleton } from '@/components/Skeleton';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -80,7 +81,8 @@ export function SeeAllCard({ label, onPress }: { label: string; onPress: () => v
 
 export function CarouselPlaceholders() {
   return (
-    <Carousel>
+    // Nothing to page through yet, so no buttons.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {[0, 1, 2].map((key) => (
         <View key={key} style={styles.card}>
           <Skeleton width={CAROUSEL_CARD_WIDTH} height={CAROUSEL_IMAGE_HEIGHT} borderRadius={IMAGE_RADIUS} />
@@ -88,15 +90,15 @@ export function CarouselPlaceholders() {
           <Skeleton width={CAROUSEL_CARD_WIDTH * 0.6} height={12} />
         </View>
       ))}
-    </Carousel>
+    </ScrollView>
   );
 }
 
-export function Carousel({ children }: { children: ReactNode }) {
+export function Carousel({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <CarouselScroller label={label} contentContainerStyle={styles.row}>
       {children}
-    </ScrollView>
+    </CarouselScroller>
   );
 }
 

@@ -33,7 +33,7 @@ export const CoursesSection = memo(function CoursesSection(props: HomeSectionPro
         emptyPanel={<SectionEmptyText text="No courses yet" />}
       >
         {courses.length > 0 ? (
-          <Carousel>
+          <Carousel label="courses">
             {courses.map((course, index) => {
               const figure = courseFigure(index);
               return (

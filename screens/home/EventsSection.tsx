@@ -29,7 +29,7 @@ export const EventsSection = memo(function EventsSection(props: HomeSectionProps
         emptyPanel={<SectionEmptyText text="No events yet" />}
       >
         {events.length > 0 ? (
-          <Carousel>
+          <Carousel label="events">
             {events.map((event, index) => (
               <CarouselCard
                 key={event.id ?? `event-${index}`}
