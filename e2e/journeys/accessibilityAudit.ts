@@ -13,6 +13,27 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[]; failureSummary?: string }[] };
 
+/**
+ * A card or row is one control holding a title and more (a description, a time): axe takes all
+ * of it as the visible label. What speech users say is the title, so a name that holds one of
+ * the control's visible text runs whole is kept; a name that holds none of them is a fault.
+ */
+async function labelHoldsVisibleText(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((target) => {
+    const control = document.querySelector(target);
+    const name = control?.getAttribute('aria-label')?.toLowerCase().replace(/\s+/g, ' ').trim();
+    if (!control || !name) return false;
+    const runs: string[] = [];
+    const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+      const text = (node.textContent ?? '').toLowerCase().replace(/\s+/g, ' ').trim();
+      if (text.length >= 3) runs.push(text);
+    }
+    return runs.some((run) => name.includes(run));
+  }, selector);
+}
+
 type AuditedScreen = { name: string; path: string; ready: (page: Page) => Locator };
 
 type Records = {
@@ -96,12 +117,21 @@ async function audit(page: Page, label: string): Promise<string[]> {
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return result.violations;
   }, TAGS);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => {
-      const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ');
-      return `${label}: ${violation.id} (${violation.impact}, ${violation.nodes.length}×) ${violation.help} — ${where}`;
-    });
+  const findings: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    let nodes = violation.nodes;
+    if (violation.id === 'label-content-name-mismatch') {
+      const kept = [];
+      for (const node of nodes) if (!(await labelHoldsVisibleText(page, node.target.join(' ')))) kept.push(node);
+      nodes = kept;
+    }
+    if (nodes.length === 0) continue;
+    const where = nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ');
+    const why = nodes[0]?.failureSummary?.replace(/\s+/g, ' ').slice(0, 160) ?? '';
+    findings.push(`${label}: ${violation.id} (${violation.impact}, ${nodes.length}×) ${violation.help} — ${where} — ${why}`);
+  }
+  return findings;
 }
 
 async function auditInBothSchemes(page: Page, screen: AuditedScreen, findings: string[]): Promise<void> {

@@ -24,12 +24,14 @@ import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
 import { webPush } from './webPush';
+import { wideWindow } from './wideWindow';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
 import { typedTextKept } from './typedTextKept';
 
 export const journeys: Journey[] = [
   accessibilityAudit,
+  wideWindow,
   firstStart,
   registration,
   passwordReset,
