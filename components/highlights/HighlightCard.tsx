@@ -70,7 +70,9 @@ export function HighlightCard({ highlight, index, onPress }: HighlightCardProps)
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" />
           <View style={styles.scrim} />
         </>
-      ) : null}
+      ) : (
+        <View style={[styles.scrim, { backgroundColor: HighlightTints.cardShade }]} />
+      )}
       <View style={styles.badge}>
         <TypeIcon type={type} color={entry.iconColor} size={18} />
       </View>

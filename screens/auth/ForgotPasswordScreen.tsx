@@ -69,7 +69,7 @@ export function ForgotPasswordScreen() {
         </>
       )}
       <View style={styles.centre}>
-        <TextLink label="← Back to Sign In" color={palette.primary} onPress={() => goBackToSignIn(router)} />
+        <TextLink label="← Back to Sign In" color={palette.primaryText} onPress={() => goBackToSignIn(router)} />
       </View>
     </AuthForm>
   );

@@ -38,7 +38,7 @@ export function SegmentPills<K extends string>({ segments, selected, onSelect }:
                 : { backgroundColor: 'transparent', borderColor: 'transparent' },
             ]}
           >
-            <Text style={[styles.label, { color: active ? palette.primary : palette.textSecondary }]}>{label}</Text>
+            <Text style={[styles.label, { color: active ? palette.primaryText : palette.textSecondary }]}>{label}</Text>
           </Pressable>
         );
       })}
