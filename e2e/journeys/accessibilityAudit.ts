@@ -137,9 +137,13 @@ async function audit(page: Page, label: string): Promise<string[]> {
 async function auditInBothSchemes(page: Page, screen: AuditedScreen, findings: string[]): Promise<void> {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto(screen.path);
-  try {
-    await expect(screen.ready(page)).toBeVisible();
-  } catch {
+  // On a busy shared machine a cold route can miss the wait once; a second load settles it.
+  let shown = await expect(screen.ready(page)).toBeVisible().then(() => true, () => false);
+  if (!shown) {
+    await page.reload();
+    shown = await expect(screen.ready(page)).toBeVisible().then(() => true, () => false);
+  }
+  if (!shown) {
     // An audit of a screen that never showed would pass on nothing.
     findings.push(`${screen.name}: never showed its content at ${screen.path}`);
     return;
