@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { AlertHost } from '@/components/AlertHost';
+import { AppColumn } from '@/components/AppColumn';
 import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
 import { NotificationSetup } from '@/components/NotificationSetup';
 import { NavigationThemes } from '@/constants/navigationTheme';
@@ -31,16 +32,18 @@ export default function RootLayout() {
       <AuthProvider>
         <NotificationSetup>
           <ThemeProvider value={NavigationThemes[appearance]}>
-            <ErrorBoundary>
-              <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
-                <Stack.Screen name="index" />
-                <Stack.Screen name="(onboarding)" />
-                <Stack.Screen name="(auth)" />
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="(screens)" options={screensGroupOptions} />
-                <Stack.Screen name="modal" options={MODAL_OPTIONS} />
-              </Stack>
-            </ErrorBoundary>
+            <AppColumn>
+              <ErrorBoundary>
+                <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
+                  <Stack.Screen name="index" />
+                  <Stack.Screen name="(onboarding)" />
+                  <Stack.Screen name="(auth)" />
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="(screens)" options={screensGroupOptions} />
+                  <Stack.Screen name="modal" options={MODAL_OPTIONS} />
+                </Stack>
+              </ErrorBoundary>
+            </AppColumn>
             <SessionGuard />
             <StatusBar style="auto" />
             <AlertHost />

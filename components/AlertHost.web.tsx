@@ -43,7 +43,7 @@ export function AlertHost() {
             onPress={close}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, { color: palette.primary }]}>{alert.buttonText}</Text>
+            <Text style={[styles.buttonText, { color: palette.primaryText }]}>{alert.buttonText}</Text>
           </Pressable>
         </View>
       </View>

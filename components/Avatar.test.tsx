@@ -4,6 +4,9 @@ import { Colors } from '@/constants/theme';
 
 import { Avatar } from './Avatar';
 
+// The initials are drawn for the eye only; the name beside them is what a screen reader reads.
+const HIDDEN = { includeHiddenElements: true };
+
 const photo = 'https://cdn.example.com/u/1.jpg';
 const silhouette = 'https://secure.gravatar.com/avatar/abc?s=96&d=mm&r=g';
 const identicon = 'https://secure.gravatar.com/avatar/abc?s=96&d=identicon';
@@ -25,25 +28,26 @@ describe('Avatar', () => {
     ['no address', undefined],
   ])('shows initials for %s', (_case, uri) => {
     render(<Avatar uri={uri} name="Ada Obi" />);
-    expect(screen.getByText('AO')).toBeTruthy();
+    expect(screen.getByText('AO', HIDDEN)).toBeTruthy();
     expect(screen.queryByRole('image')).toBeNull();
   });
 
-  it('without address or name shows "?" on a primary disc sized from `size`', () => {
+  // A pale disc, so it stands out on the profile's brand band as on a plain screen.
+  it('without address or name shows "?" in brand colour on a pale disc sized from `size`', () => {
     render(<Avatar size={50} />);
-    const text = screen.getByText('?');
-    expect(text).toHaveStyle({ color: Colors.light.primaryLight, fontSize: 19 });
-    expect(text.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primary, width: 50, borderRadius: 25 });
+    const text = screen.getByText('?', HIDDEN);
+    expect(text).toHaveStyle({ color: Colors.light.primaryText, fontSize: 19 });
+    expect(text.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primaryLight, width: 50, borderRadius: 25 });
   });
 
   it('switches to initials when the picture fails and stays there when the same address comes again', () => {
     const { rerender } = render(<Avatar uri={photo} name="Ada Obi" />);
     fireEvent(screen.getByRole('image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByText('AO')).toBeTruthy();
+    expect(screen.getByText('AO', HIDDEN)).toBeTruthy();
 
     rerender(<Avatar uri={photo} name="Ada Obi" />);
     rerender(<Avatar uri="https://cdn.example.com/u/other.jpg" name="Ada Obi" />);
-    expect(screen.getByText('AO')).toBeTruthy();
+    expect(screen.getByText('AO', HIDDEN)).toBeTruthy();
     expect(screen.queryByRole('image')).toBeNull();
   });
 });

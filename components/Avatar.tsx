@@ -26,6 +26,8 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
         source={{ uri }}
         accessible
         accessibilityLabel={name || 'Avatar'}
+        // The web draws the picture inside a frame that takes the role; it needs the name too.
+        aria-label={name || 'Avatar'}
         accessibilityRole="image"
         contentFit="cover"
         transition={200}
@@ -36,13 +38,20 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
   }
 
   return (
-    <View style={[styles.disc, circle, { backgroundColor: palette.primary }]}>
-      <Text style={[styles.initials, { color: palette.primaryLight, fontSize: size * 0.38 }]}>{initials(name)}</Text>
+    // A pale disc with brand-coloured initials: it stands out on screens and on brand bands alike.
+    // The initials repeat the name that stands beside them, so screen readers skip them.
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[styles.disc, circle, { backgroundColor: palette.primaryLight, borderColor: palette.border }]}
+    >
+      <Text style={[styles.initials, { color: palette.primaryText, fontSize: size * 0.38 }]}>{initials(name)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
   initials: { fontWeight: '600' },
 });

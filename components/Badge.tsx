@@ -11,12 +11,12 @@ export type BadgeProps = {
 };
 
 const tokens: Record<BadgeVariant, { fill: keyof Palette; text: keyof Palette }> = {
-  primary: { fill: 'primaryLight', text: 'primary' },
-  secondary: { fill: 'secondaryLight', text: 'secondary' },
-  accent: { fill: 'accentLight', text: 'accent' },
-  success: { fill: 'successLight', text: 'success' },
-  warning: { fill: 'warningLight', text: 'warning' },
-  error: { fill: 'errorLight', text: 'error' },
+  primary: { fill: 'primaryLight', text: 'primaryText' },
+  secondary: { fill: 'secondaryLight', text: 'secondaryText' },
+  accent: { fill: 'accentLight', text: 'accentText' },
+  success: { fill: 'successLight', text: 'successText' },
+  warning: { fill: 'warningLight', text: 'warningText' },
+  error: { fill: 'errorLight', text: 'errorText' },
 };
 
 export function Badge({ label, variant = 'primary' }: BadgeProps) {

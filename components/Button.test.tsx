@@ -37,10 +37,10 @@ describe('Button', () => {
   });
 
   it.each<[ButtonVariant, string]>([
-    ['primary', '#FFFFFF'],
-    ['secondary', '#FFFFFF'],
-    ['outline', palette.primary],
-    ['ghost', palette.primary],
+    ['primary', palette.onPrimary],
+    ['secondary', palette.onSecondary],
+    ['outline', palette.primaryText],
+    ['ghost', palette.primaryText],
   ])('%s: spinner and label colour %s', (variant, colour) => {
     const { rerender } = render(<Button title="Go" onPress={jest.fn()} variant={variant} loading />);
     expect(screen.getByLabelText('Loading')).toHaveProp('color', colour);

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Te
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
-import { KitColors } from './kitColors';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -27,17 +26,17 @@ export type ButtonProps = {
 function variantLook(variant: ButtonVariant, palette: Palette): { box: ViewStyle; label: string } {
   switch (variant) {
     case 'secondary':
-      return { box: { backgroundColor: palette.secondary }, label: KitColors.onFilled };
+      return { box: { backgroundColor: palette.secondary }, label: palette.onSecondary };
     case 'outline':
       return {
         box: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: palette.primary },
-        label: palette.primary,
+        label: palette.primaryText,
       };
     case 'ghost':
-      return { box: { backgroundColor: 'transparent' }, label: palette.primary };
+      return { box: { backgroundColor: 'transparent' }, label: palette.primaryText };
     case 'primary':
     default:
-      return { box: { backgroundColor: palette.primary }, label: KitColors.onFilled };
+      return { box: { backgroundColor: palette.primary }, label: palette.onPrimary };
   }
 }
 

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { BorderRadius } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 const PICTURE_HEIGHT = 160;
 
@@ -21,7 +22,7 @@ export function CardPicture({ imageUrl, icon: Icon, iconSize }: CardPictureProps
   const palette = usePalette();
 
   if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={styles.picture} contentFit="cover" transition={200} />;
+    return <Image source={{ uri: imageUrl }} style={styles.picture} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
   }
   return (
     <View style={[styles.picture, styles.fallback, { backgroundColor: palette.primaryLight }]}>

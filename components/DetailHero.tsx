@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { usePalette } from '@/hooks/usePalette';
 import { useWindowSize } from '@/hooks/useWindowSize';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 const HERO_HEIGHT = 220;
 
@@ -22,7 +23,7 @@ export function DetailHero({ imageUrl, icon: Icon }: DetailHeroProps) {
   const size = { width, height: HERO_HEIGHT };
 
   if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={size} contentFit="cover" transition={200} />;
+    return <Image source={{ uri: imageUrl }} style={size} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
   }
   return (
     <View style={[size, styles.fallback, { backgroundColor: palette.primaryLight }]}>

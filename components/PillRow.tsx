@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
@@ -24,11 +23,11 @@ export type PillRowProps<K extends string> = {
 function pillLook(kind: PillRowKind, active: boolean, palette: Palette) {
   if (kind === 'tabs') {
     return active
-      ? { pill: { backgroundColor: palette.primaryLight, borderColor: palette.primary }, text: palette.primary }
+      ? { pill: { backgroundColor: palette.primaryLight, borderColor: palette.primary }, text: palette.primaryText }
       : { pill: { backgroundColor: 'transparent', borderColor: 'transparent' }, text: palette.textSecondary };
   }
   return active
-    ? { pill: { backgroundColor: palette.primary, borderColor: palette.primary }, text: KitColors.onFilled }
+    ? { pill: { backgroundColor: palette.primary, borderColor: palette.primary }, text: palette.onPrimary }
     : { pill: { backgroundColor: palette.backgroundSecondary, borderColor: palette.border }, text: palette.textSecondary };
 }
 

@@ -114,6 +114,8 @@ export function Screen({
         ref={scrollRef}
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
+        // A page of text alone has no control to land on, so the arrow keys would never scroll it.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
         {...scrollViewProps}
         contentContainerStyle={contentContainerStyle}
         refreshControl={

@@ -26,7 +26,7 @@ export function SectionHeader({ title, onSeeAll, seeAllLabel = 'See All' }: Sect
           hitSlop={HIT_SLOP}
           onPress={onSeeAll}
         >
-          <Text style={[styles.link, { color: palette.accent }]}>{`${seeAllLabel} →`}</Text>
+          <Text style={[styles.link, { color: palette.accentText }]}>{`${seeAllLabel} →`}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -80,7 +80,7 @@ describe('SectionHeader', () => {
   it('with onSeeAll shows the label and arrow as a link that runs it', () => {
     const onSeeAll = jest.fn();
     render(<SectionHeader title="Members" onSeeAll={onSeeAll} seeAllLabel="View all" />);
-    expect(screen.getByText('View all →')).toHaveStyle({ color: palette.accent });
+    expect(screen.getByText('View all →')).toHaveStyle({ color: palette.accentText });
     fireEvent.press(screen.getByRole('link', { name: 'View all Members' }));
     expect(onSeeAll).toHaveBeenCalled();
   });
@@ -88,12 +88,12 @@ describe('SectionHeader', () => {
 
 describe('Badge', () => {
   it.each<[BadgeVariant, string, string]>([
-    ['primary', palette.primaryLight, palette.primary],
-    ['secondary', palette.secondaryLight, palette.secondary],
-    ['accent', palette.accentLight, palette.accent],
-    ['success', palette.successLight, palette.success],
-    ['warning', palette.warningLight, palette.warning],
-    ['error', palette.errorLight, palette.error],
+    ['primary', palette.primaryLight, palette.primaryText],
+    ['secondary', palette.secondaryLight, palette.secondaryText],
+    ['accent', palette.accentLight, palette.accentText],
+    ['success', palette.successLight, palette.successText],
+    ['warning', palette.warningLight, palette.warningText],
+    ['error', palette.errorLight, palette.errorText],
   ])('%s: fill %s, text %s', (variant, fill, text) => {
     render(<Badge label="New" variant={variant} />);
     const label = screen.getByText('New');

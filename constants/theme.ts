@@ -49,6 +49,19 @@ const light = {
   overlay: 'rgba(26, 31, 54, 0.5)',
   badge: brand.accent,
   badgeText: '#FFFFFF',
+  // Text variants of the palette's hues that reach 4.5:1 on every surface of the scheme; the
+  // lighter palette colours stay for fills, borders and icons.
+  textMuted: '#616C7D',
+  primaryText: brand.primary,
+  secondaryText: '#C7332A',
+  accentText: '#89651D',
+  successText: '#2C7857',
+  warningText: '#955F21',
+  errorText: '#C0392B',
+  // Text and icons on a filled brand colour.
+  onPrimary: '#FFFFFF',
+  onSecondary: '#1A1F36',
+  onAccent: '#1A1F36',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof light]: string };
@@ -95,6 +108,16 @@ const dark: Palette = {
   overlay: 'rgba(0, 0, 0, 0.7)',
   badge: brand.accent,
   badgeText: '#1A1F36',
+  textMuted: '#8794A6',
+  primaryText: '#5B97D3',
+  secondaryText: '#E89A94',
+  accentText: brand.accent,
+  successText: '#4CAF7D',
+  warningText: '#D4933A',
+  errorText: '#E37070',
+  onPrimary: '#0C1220',
+  onSecondary: '#1A1F36',
+  onAccent: '#1A1F36',
 };
 
 export const Colors: { readonly light: Palette; readonly dark: Palette } = Object.freeze({

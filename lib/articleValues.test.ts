@@ -1,6 +1,5 @@
 import {
   articleAuthorLine,
-  articleBody,
   articleCardMeta,
   articleCategory,
   articleExcerpt,
@@ -120,6 +119,5 @@ describe('the picture, the excerpt and the body', () => {
     [null, ''],
   ])('%p → %p', (html, text) => {
     expect(articleExcerpt({ excerpt: html })).toBe(text);
-    expect(articleBody({ content: html })).toBe(text);
   });
 });

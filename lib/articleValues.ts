@@ -69,8 +69,3 @@ export function articleAuthorLine(article: ArticleFields): string {
   const date = formatLongDate(parseSiteDate(article.date));
   return date ? `By ${name} · ${date}` : `By ${name}`;
 }
-
-/** The page's body as one plain text; empty when the content holds only markup. */
-export function articleBody(article: ArticleFields): string {
-  return stripHtml(article.content);
-}

@@ -118,7 +118,7 @@ describe('tab bar', () => {
     const label = (tab: string) => within(tabButton(tab)).getByText(tab);
 
     expect(label('Home')).toHaveStyle({ color: Colors.light.tabIconSelected });
-    expect(label('More')).toHaveStyle({ color: Colors.light.tabIconDefault });
+    expect(label('More')).toHaveStyle({ color: Colors.light.textMuted });
 
     act(() => router.push('/(screens)/settings'));
     await act(async () => {});
@@ -136,7 +136,7 @@ describe('tab bar', () => {
     act(() => router.back());
     await act(async () => {});
     expect(label('Home')).toHaveStyle({ color: '#D4A036' });
-    expect(label('More')).toHaveStyle({ color: Colors.dark.tabIconDefault });
+    expect(label('More')).toHaveStyle({ color: Colors.dark.textMuted });
   });
 });
 

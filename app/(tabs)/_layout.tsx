@@ -42,7 +42,8 @@ export default function TabLayout() {
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarActiveTintColor: palette.tabIconSelected,
-        tabBarInactiveTintColor: palette.tabIconDefault,
+        // The grey of inactive icons is too faint for their labels.
+        tabBarInactiveTintColor: palette.textMuted,
         tabBarStyle: [
           styles.tabBar,
           {

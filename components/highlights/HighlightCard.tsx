@@ -5,6 +5,7 @@ import { PlayIcon } from 'phosphor-react-native/src/icons/Play';
 
 import { BorderRadius, Shadows, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 import { TypeIcon } from './TypeIcon';
 import { HighlightTints, styleEntryFor } from './typeConfig';
@@ -66,10 +67,12 @@ export function HighlightCard({ highlight, index, onPress }: HighlightCardProps)
     >
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" />
           <View style={styles.scrim} />
         </>
-      ) : null}
+      ) : (
+        <View style={[styles.scrim, { backgroundColor: HighlightTints.cardShade }]} />
+      )}
       <View style={styles.badge}>
         <TypeIcon type={type} color={entry.iconColor} size={18} />
       </View>

@@ -1,5 +1,4 @@
-import { ScrollView } from 'react-native';
-
+import { CarouselScroller } from '@/components/CarouselScroller';
 import type { HighlightRecord } from '@/lib/highlights';
 
 import { HighlightCard } from './HighlightCard';
@@ -19,7 +18,7 @@ export function TodaysHighlights({ highlights, loading, onHighlightPress }: Toda
   if (!highlights || highlights.length === 0) return null;
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={highlightRowStyle}>
+    <CarouselScroller label="highlights" contentContainerStyle={highlightRowStyle}>
       {highlights.map((highlight, index) => (
         <HighlightCard
           key={highlight.id ?? `highlight-${index}`}
@@ -28,6 +27,6 @@ export function TodaysHighlights({ highlights, loading, onHighlightPress }: Toda
           onPress={onHighlightPress}
         />
       ))}
-    </ScrollView>
+    </CarouselScroller>
   );
 }

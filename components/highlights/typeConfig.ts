@@ -32,6 +32,8 @@ export const HighlightTints = {
   white: '#FFF',
   black: '#000',
   cardScrim: 'rgba(0,0,0,0.4)',
+  // Darkens a card without a picture just enough for its white text to reach 4.5:1 on the gold.
+  cardShade: 'rgba(0,0,0,0.35)',
   cardBadge: 'rgba(255,255,255,0.2)',
   cardQuoteMark: 'rgba(255,255,255,0.3)',
   cardPlayCircle: 'rgba(255,255,255,0.25)',

@@ -99,7 +99,7 @@ export function QueryList<T>({
                 <Text
                   style={[
                     Typography.body,
-                    { color: loadingTextTone === 'tertiary' ? palette.textTertiary : palette.textSecondary },
+                    { color: loadingTextTone === 'tertiary' ? palette.textMuted : palette.textSecondary },
                   ]}
                 >
                   {loadingText}

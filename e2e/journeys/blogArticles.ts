@@ -88,10 +88,12 @@ export const blogArticles = journey(
     await pause(400);
     await snap(page, 'blog-list-end');
 
-    // The picture-only body leaves nothing under the author line.
+    // A picture-only body shows its picture under the author line.
     await card(pictureOnly.title).click();
     await expect(page.getByRole('heading', { name: pictureOnly.title })).toBeVisible();
     await expect(page.getByText(/^By /).filter({ visible: true })).toBeVisible();
+    const src = /src="([^"]+)"/.exec(pictureOnly.content)?.[1] ?? '';
+    await expect(page.locator(`img[src$="${src}"]`).filter({ visible: true })).toBeVisible();
     await pause(400);
     await snap(page, 'article-picture-only');
     await page.goBack();

@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey';
 
+import { accessibilityAudit } from './accessibilityAudit';
 import { blogArticles } from './blogArticles';
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
@@ -24,11 +25,14 @@ import { sessionRestore } from './sessionRestore';
 import { signOut } from './signOut';
 import { siteClock } from './siteClock';
 import { webPush } from './webPush';
+import { wideWindow } from './wideWindow';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
 import { typedTextKept } from './typedTextKept';
 
 export const journeys: Journey[] = [
+  accessibilityAudit,
+  wideWindow,
   firstStart,
   registration,
   passwordReset,

@@ -59,7 +59,7 @@ async function startCheckout(page: Page) {
 async function payAndExpectPremium(page: Page, checkout: Page, verifies: () => number) {
   await checkout.getByRole('button', { name: 'Pay' }).click();
   // The success page tells the app, which verifies with the site and closes the window.
-  const welcome = page.getByRole('alertdialog', { name: 'Welcome to Premium! 🎉' });
+  const welcome = page.getByRole('alertdialog', { name: 'Welcome to Premium!' });
   await expect(welcome).toBeVisible();
   await expect(page.getByText('Your membership has been upgraded. Enjoy unlimited access!')).toBeVisible();
   assert.equal(checkout.isClosed(), true, 'the checkout window is left open');

@@ -125,7 +125,7 @@ export const secretsInTheClear = journey(
     const checkout = await popup;
     await checkout.waitForURL(/\/checkout\/QRV_/);
     await checkout.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Welcome to Premium! 🎉' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Welcome to Premium!' })).toBeVisible();
     await page.getByRole('button', { name: 'Awesome!' }).click();
     await scan('a payment');
 

@@ -18,7 +18,7 @@ export function BrandHeader({ withTagline = false }: { withTagline?: boolean }) 
   const palette = usePalette();
   return (
     <View style={styles.brand}>
-      <Text style={[styles.brandName, { color: palette.primary }]}>Quorava</Text>
+      <Text style={[styles.brandName, { color: palette.primaryText }]}>Quorava</Text>
       {withTagline ? (
         <Text style={[styles.tagline, { color: palette.textSecondary }]}>Elevate. Connect. Grow.</Text>
       ) : null}

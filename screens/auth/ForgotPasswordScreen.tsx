@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { LockKeyIcon } from 'phosphor-react-native/src/icons/LockKey';
+
+
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Spacing, Typography } from '@/constants/theme';
@@ -32,9 +36,14 @@ export function ForgotPasswordScreen() {
   return (
     <AuthForm>
       <View style={styles.centre}>
-        <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
-          {sent ? '✅' : '🔐'}
-        </Text>
+        {/* Icons rather than emoji, which draw as empty boxes where no emoji font is installed. */}
+        <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          {sent ? (
+            <CheckCircleIcon size={56} color={palette.success} weight="fill" />
+          ) : (
+            <LockKeyIcon size={56} color={palette.primary} weight="duotone" />
+          )}
+        </View>
         <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
           {sent ? 'Check Your Email' : 'Reset Password'}
         </Text>
@@ -60,7 +69,7 @@ export function ForgotPasswordScreen() {
         </>
       )}
       <View style={styles.centre}>
-        <TextLink label="← Back to Sign In" color={palette.primary} onPress={() => goBackToSignIn(router)} />
+        <TextLink label="← Back to Sign In" color={palette.primaryText} onPress={() => goBackToSignIn(router)} />
       </View>
     </AuthForm>
   );
@@ -68,7 +77,7 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: Spacing.sm },
-  emoji: { fontSize: 56, lineHeight: 68 },
+  icon: { height: 68, justifyContent: 'center' },
   title: { ...Typography.h1, textAlign: 'center' },
   text: { ...Typography.body, textAlign: 'center' },
 });

@@ -55,13 +55,13 @@ export function LoginScreen() {
       <FormError message={error} />
       <TextLink
         label="Forgot password?"
-        color={palette.accent}
+        color={palette.accentText}
         align="right"
         onPress={() => router.push(FORGOT_PASSWORD_HREF)}
       />
       <Button title="Sign In" onPress={handleLogin} size="lg" fullWidth loading={loading} />
       <FooterPrompt question="Don't have an account?">
-        <TextLink label=" Join Now" color={palette.primary} onPress={() => router.push(REGISTER_HREF)} />
+        <TextLink label=" Join Now" color={palette.primaryText} onPress={() => router.push(REGISTER_HREF)} />
       </FooterPrompt>
     </AuthForm>
   );

@@ -108,7 +108,7 @@ export function RegisterScreen() {
       <FormError message={error} />
       <Button title="Create Account" onPress={handleRegister} size="lg" fullWidth loading={loading} />
       <FooterPrompt question="Already have an account?">
-        <TextLink label=" Sign In" color={palette.primary} onPress={() => goBackToSignIn(router)} />
+        <TextLink label=" Sign In" color={palette.primaryText} onPress={() => goBackToSignIn(router)} />
       </FooterPrompt>
     </AuthForm>
   );

@@ -49,8 +49,8 @@ export function ArticleCard({ article, onPress }: ArticleCardProps) {
             ) : null}
             {meta.date ? (
               <>
-                <Text style={[Typography.caption, { color: palette.textTertiary }]}>·</Text>
-                <Text style={[Typography.caption, { color: palette.textTertiary }]}>{meta.date}</Text>
+                <Text style={[Typography.caption, { color: palette.textMuted }]}>·</Text>
+                <Text style={[Typography.caption, { color: palette.textMuted }]}>{meta.date}</Text>
               </>
             ) : null}
           </View>

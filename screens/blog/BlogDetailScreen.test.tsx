@@ -38,15 +38,20 @@ async function renderPage(overrides: Fields = {}) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BlogDetailScreen', () => {
-  it('asks for the article by its database id and shows the page, title as written, body as plain text', async () => {
+  it('asks for the article by its database id and shows the page, title as written, body with its shape', async () => {
     const site = renderArticle('42', () => ({ post: makePostDetail() }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Tea &amp; <em>Talks</em>' })).toBeTruthy();
     expect(site.variablesOf('GetPostById')).toEqual([{ id: '42' }]);
 
     expect(screen.getByText('By Ngozi Eze · February 28, 2026')).toBeTruthy();
-    expect(screen.getByText('Small tables &amp; big talk.\nSecond paragraph.OneTwo')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://site.test/media/cover/tea.svg' });
+    expect(screen.getByText('Small tables &amp; big talk.')).toBeTruthy();
+    expect(screen.getByText('Second paragraph.')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'paragraph' })).toBeTruthy();
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getByText('One')).toBeTruthy();
+    expect(screen.getByText('Two')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image)[0]!.props.source).toEqual({ uri: 'https://site.test/media/cover/tea.svg' });
     // Categories, tags and the author's avatar are fetched but not shown.
     expect(screen.queryByText(/Wellness|self-care/)).toBeNull();
   });
@@ -72,8 +77,15 @@ describe('BlogDetailScreen', () => {
     expect(screen.getByText('By Ngozi Eze · February 28, 2026')).toBeTruthy();
   });
 
+  it('shows a picture article\'s picture with its alt text', async () => {
+    await renderPage({ content: '<figure><img src="/media/story/a.svg" alt="Members at the picnic"></figure>' });
+    expect(screen.getByLabelText('Members at the picnic').props.source).toEqual([
+      { uri: expect.stringMatching(/^https?:\/\/[^/]+\/media\/story\/a\.svg$/) },
+    ]);
+  });
+
   it.each<[string, Fields]>([
-    ['only a picture', { content: '<figure><img src="/media/story/a.svg" alt=""></figure>' }],
+    ['only markup', { content: '<p> </p><script>alert(1)</script>' }],
     ['no content', { content: null }],
   ])('shows nothing under the author line for a body of %s', async (_, overrides) => {
     await renderPage(overrides);

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
+import { ArticleBody } from '@/components/ArticleBody';
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
 import { QueryDetail } from '@/components/states/QueryDetail';
@@ -9,7 +10,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import { usePost, type Article } from '@/hooks/queries/usePost';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { articleAuthorLine, articleBody, articleImageUrl } from '@/lib/articleValues';
+import { articleAuthorLine, articleImageUrl } from '@/lib/articleValues';
 
 export type BlogDetailScreenProps = {
   /** The article's database id from the route; null or empty: not found, and nothing is asked. */
@@ -30,7 +31,6 @@ function ArticlePage({ post, refetch }: { post: Article; refetch: () => unknown 
   const palette = usePalette();
   const refresh = useRefreshAll([refetch]);
   const authorLine = articleAuthorLine(post);
-  const body = articleBody(post);
 
   return (
     <Screen refresh={refresh} scrollViewProps={{ showsVerticalScrollIndicator: false }}>
@@ -42,7 +42,7 @@ function ArticlePage({ post, refetch }: { post: Article; refetch: () => unknown 
         {authorLine ? (
           <Text style={[Typography.bodySmall, { color: palette.textSecondary }]}>{authorLine}</Text>
         ) : null}
-        {body ? <Text style={[styles.paragraph, { color: palette.text }]}>{body}</Text> : null}
+        <ArticleBody html={post.content} />
       </View>
     </Screen>
   );
@@ -54,9 +54,5 @@ const styles = StyleSheet.create({
     padding: Spacing.screenPadding,
     paddingBottom: Spacing.xxl,
     gap: Spacing.md,
-  },
-  paragraph: {
-    ...Typography.body,
-    lineHeight: 24,
   },
 });

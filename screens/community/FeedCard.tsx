@@ -4,7 +4,7 @@ import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 
 import { Card } from '@/components/Card';
 import { Spacing, Typography } from '@/constants/theme';
-import { usePalette } from '@/hooks/usePalette';
+import { useAppearance, usePalette } from '@/hooks/usePalette';
 import type { FeedItem } from '@/lib/activityFeed';
 import { timeAgo } from '@/lib/dates';
 
@@ -17,6 +17,7 @@ export type FeedCardProps = {
 
 export function FeedCard({ item, onPress }: FeedCardProps) {
   const palette = usePalette();
+  const appearance = useAppearance();
   const kind = feedTypes[item.type];
   const when = item.date ? timeAgo(item.date) : '';
 
@@ -28,8 +29,8 @@ export function FeedCard({ item, onPress }: FeedCardProps) {
         </View>
         <View style={styles.middle}>
           <View style={styles.topLine}>
-            <Text style={[styles.type, { color: kind.color }]}>{kind.label.toUpperCase()}</Text>
-            {when ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>{when}</Text> : null}
+            <Text style={[styles.type, { color: kind.text[appearance] }]}>{kind.label.toUpperCase()}</Text>
+            {when ? <Text style={[Typography.caption, { color: palette.textMuted }]}>{when}</Text> : null}
           </View>
           <Text numberOfLines={2} style={[Typography.h4, { color: palette.text }]}>
             {item.title}

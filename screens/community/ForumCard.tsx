@@ -34,7 +34,7 @@ export function ForumCard({ title, content, forumTopicCount, onPress }: ForumCar
             </Text>
           ) : null}
           {count !== undefined ? (
-            <Text style={[Typography.caption, { color: palette.textTertiary }]}>{countText(count, 'topic', 'topics')}</Text>
+            <Text style={[Typography.caption, { color: palette.textMuted }]}>{countText(count, 'topic', 'topics')}</Text>
           ) : null}
         </View>
         <CaretRightIcon size={18} color={palette.textTertiary} />

@@ -118,7 +118,7 @@ function ForumHeader({ forum, topicsHeld }: { forum: Forum; topicsHeld: number }
       {description ? (
         <Text style={[styles.description, { color: palette.textSecondary }]}>{description}</Text>
       ) : null}
-      <Text style={[Typography.bodySmall, { color: palette.primary }]}>{countText(count, 'topic', 'topics')}</Text>
+      <Text style={[Typography.bodySmall, { color: palette.primaryText }]}>{countText(count, 'topic', 'topics')}</Text>
     </View>
   );
 }
@@ -144,7 +144,7 @@ function Topics({ query, onOpen }: TopicsProps) {
         emptyPanel={
           <View style={styles.empty}>
             <ChatsIcon size={40} color={palette.textTertiary} />
-            <Text style={[styles.emptyText, { color: palette.textTertiary }]}>
+            <Text style={[styles.emptyText, { color: palette.textMuted }]}>
               No topics yet. Be the first to start a discussion!
             </Text>
           </View>

@@ -71,7 +71,7 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               emptyPanel={
                 <View style={styles.empty}>
                   <ChatsIcon size={40} color={palette.textTertiary} />
-                  <Text style={[Typography.body, styles.centred, { color: palette.textTertiary }]}>
+                  <Text style={[Typography.body, styles.centred, { color: palette.textMuted }]}>
                     No discussions yet in this group.
                   </Text>
                 </View>

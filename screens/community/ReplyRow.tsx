@@ -19,7 +19,7 @@ export function ReplyRow({ reply }: { reply: TopicReply }) {
       <View style={styles.author}>
         <Avatar uri={reply.replyAuthorAvatar} name={reply.replyAuthorName || 'A'} size={32} />
         <Text style={[styles.name, { color: palette.text }]}>{reply.replyAuthorName || 'Anonymous'}</Text>
-        {when ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>{when}</Text> : null}
+        {when ? <Text style={[Typography.caption, { color: palette.textMuted }]}>{when}</Text> : null}
       </View>
       <Text style={[Typography.body, { color: palette.textSecondary }]}>{stripHtml(reply.content)}</Text>
     </View>

@@ -35,7 +35,7 @@ export function TopicCard({ topic, onPress, withExcerpt = false }: TopicCardProp
   // The site sends null for an uncounted topic: no count rather than "null replies".
   const replies = countOf(topic.topicReplyCount);
   // The group's page keeps its whole byline quiet; the forum's names the author a shade stronger.
-  const authorColor = withExcerpt ? palette.textTertiary : palette.textSecondary;
+  const authorColor = withExcerpt ? palette.textMuted : palette.textSecondary;
 
   return (
     <Card onPress={onPress} style={styles.card}>
@@ -52,9 +52,9 @@ export function TopicCard({ topic, onPress, withExcerpt = false }: TopicCardProp
           ) : null}
           <Text style={Typography.caption}>
             <Text style={{ color: authorColor }}>{topic.topicAuthorName || 'Anonymous'}</Text>
-            {when ? <Text style={{ color: palette.textTertiary }}>{` · ${when}`}</Text> : null}
+            {when ? <Text style={{ color: palette.textMuted }}>{` · ${when}`}</Text> : null}
             {replies !== undefined ? (
-              <Text style={{ color: palette.primary }}>{` · ${countText(replies, 'reply', 'replies')}`}</Text>
+              <Text style={{ color: palette.primaryText }}>{` · ${countText(replies, 'reply', 'replies')}`}</Text>
             ) : null}
           </Text>
         </View>

@@ -132,7 +132,7 @@ function RepliesHeader({ topic, query }: RepliesHeaderProps) {
           <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading" style={styles.state} />
         }
         emptyPanel={
-          <Text style={[Typography.body, styles.state, { color: palette.textTertiary }]}>
+          <Text style={[Typography.body, styles.state, { color: palette.textMuted }]}>
             No replies yet. Be the first to respond!
           </Text>
         }

@@ -26,7 +26,7 @@ export function TopicPost({ topic, repliesHeld }: { topic: Topic; repliesHeld: n
         <Avatar uri={topic.topicAuthorAvatar} name={topic.topicAuthorName || 'A'} size={44} />
         <View style={styles.authorText}>
           <Text style={[Typography.h4, { color: palette.text }]}>{topic.topicAuthorName || 'Anonymous'}</Text>
-          {when ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>{when}</Text> : null}
+          {when ? <Text style={[Typography.caption, { color: palette.textMuted }]}>{when}</Text> : null}
         </View>
       </View>
       <Text accessibilityRole="header" style={[Typography.h2, { color: palette.text }]}>
@@ -35,7 +35,7 @@ export function TopicPost({ topic, repliesHeld }: { topic: Topic; repliesHeld: n
       {body ? <Text style={[Typography.body, { color: palette.textSecondary }]}>{body}</Text> : null}
       <View style={[styles.stats, { borderTopColor: palette.borderLight }]}>
         <ChatsIcon size={16} color={palette.textTertiary} />
-        <Text style={[Typography.bodySmall, { color: palette.textTertiary }]}>
+        <Text style={[Typography.bodySmall, { color: palette.textMuted }]}>
           {countText(count, 'reply', 'replies')}
         </Text>
       </View>

@@ -7,6 +7,7 @@ import { Card } from '@/components/Card';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { stripHtml } from '@/lib/stripHtml';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 const THUMBNAIL = 56;
 
@@ -28,7 +29,7 @@ export function EventCard({ title, excerpt, dateText, imageUrl, onPress }: Event
     <Card onPress={onPress} accessibilityLabel={title} style={styles.card}>
       <View style={styles.row}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.thumbnail} contentFit="cover" transition={200} />
+          <Image source={{ uri: imageUrl }} style={styles.thumbnail} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
         ) : (
           <View style={[styles.thumbnail, styles.fallback, { backgroundColor: palette.primaryLight }]}>
             <CalendarBlankIcon size={28} color={palette.primary} />

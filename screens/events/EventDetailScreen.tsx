@@ -13,7 +13,6 @@ import { DetailHero } from '@/components/DetailHero';
 import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
 import { QueryDetail } from '@/components/states/QueryDetail';
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { useEvent, type EventDetail } from '@/hooks/queries/useEvent';
 import { usePalette } from '@/hooks/usePalette';
@@ -92,7 +91,7 @@ function EventPage({ event, refetch }: { event: EventDetail; refetch: () => unkn
             style={({ pressed }) => [styles.metaRow, pressed && styles.pressed]}
           >
             <GlobeIcon size={18} color={palette.primary} />
-            <Text style={[Typography.body, { color: palette.primary }]}>Visit Event Website</Text>
+            <Text style={[Typography.body, { color: palette.primaryText }]}>Visit Event Website</Text>
           </Pressable>
         ) : null}
 
@@ -114,7 +113,7 @@ function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value
     <View style={styles.infoRow}>
       {icon}
       <View style={styles.infoTexts}>
-        <Text style={[Typography.caption, styles.label, { color: palette.textTertiary }]}>{label.toUpperCase()}</Text>
+        <Text style={[Typography.caption, styles.label, { color: palette.textMuted }]}>{label.toUpperCase()}</Text>
         <Text style={[Typography.h4, { color: palette.text }]}>{value}</Text>
       </View>
     </View>
@@ -130,8 +129,8 @@ function CalendarBar({ bottomInset, onPress }: { bottomInset: number; onPress: (
         onPress={onPress}
         style={({ pressed }) => [styles.barButton, { backgroundColor: palette.primary }, pressed && styles.pressed]}
       >
-        <CalendarPlusIcon size={20} color={KitColors.onFilled} />
-        <Text style={styles.barLabel}>Add to Calendar</Text>
+        <CalendarPlusIcon size={20} color={palette.onPrimary} />
+        <Text style={[styles.barLabel, { color: palette.onPrimary }]}>Add to Calendar</Text>
       </Pressable>
     </BottomActionBar>
   );
@@ -191,6 +190,5 @@ const styles = StyleSheet.create({
   barLabel: {
     ...Typography.button,
     fontWeight: '700',
-    color: KitColors.onFilled,
   },
 });

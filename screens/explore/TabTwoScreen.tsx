@@ -7,6 +7,7 @@ import { ExternalLink } from '@/components/ExternalLink';
 import { ParallaxScrollView } from '@/components/ParallaxScrollView';
 import { Fonts, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 const HEADER_COLOURS = { light: '#D0D0D0', dark: '#353636' };
 
@@ -15,7 +16,7 @@ export function TabTwoScreen() {
   const palette = usePalette();
   const body = [styles.body, { color: palette.text }];
   const strong = [styles.strong, { color: palette.text }];
-  const link = [styles.link, { color: palette.primary }];
+  const link = [styles.link, { color: palette.primaryText }];
 
   return (
     <ParallaxScrollView
@@ -51,7 +52,7 @@ export function TabTwoScreen() {
           each screen density its own file. Pictures from the site go through expo-image, which fades them in and
           reports a failed load.
         </Text>
-        <Image source={require('@/assets/images/icon.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={require('@/assets/images/icon.png')} style={styles.logo} {...DECORATIVE_IMAGE} accessibilityIgnoresInvertColors />
         <ExternalLink href="https://docs.expo.dev/versions/latest/sdk/image/" style={link}>
           Learn more
         </ExternalLink>

@@ -7,6 +7,7 @@ import { TypeIcon } from '@/components/highlights/TypeIcon';
 import { HighlightTints, styleEntryFor } from '@/components/highlights/typeConfig';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 import { openExternalUrl } from '@/services/openExternalUrl';
 
 type HighlightSlideProps = {
@@ -66,7 +67,7 @@ export function HighlightSlide({ highlight, width, height, bottomInset, current 
     >
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={2} />
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" blurRadius={2} />
           <View style={styles.scrim} />
         </>
       ) : null}

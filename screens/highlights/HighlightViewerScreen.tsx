@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
+import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 
@@ -13,6 +15,7 @@ import { Typography } from '@/constants/theme';
 import { highlightShareMessage } from '@/lib/highlights';
 import { parseIndexParam } from '@/lib/parseIndexParam';
 import { useHighlights, type Highlight } from '@/hooks/queries/useHighlights';
+import { useArrowKeys } from '@/hooks/useArrowKeys';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { usePalette } from '@/hooks/usePalette';
 import { initialWindowSize } from '@/hooks/useWindowSize';
@@ -66,6 +69,19 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
   // Escape in the browser is the device's back action, also in the empty state that has no close button.
   const handleClose = useCallback(() => router.back(), [router]);
   useEscapeKey(handleClose);
+
+  // Buttons and arrow keys for a mouse or keyboard; the ends stay put rather than wrap.
+  const goTo = useCallback(
+    (target: number) => {
+      if (target < 0 || target >= count || target === position) return;
+      listRef.current?.scrollToIndex({ index: target, animated: true });
+      setCurrent(target);
+    },
+    [count, position],
+  );
+  const showPrevious = useCallback(() => goTo(position - 1), [goTo, position]);
+  const showNext = useCallback(() => goTo(position + 1), [goTo, position]);
+  useArrowKeys(showPrevious, showNext);
 
   const handleShare = () => {
     const highlight = highlights[position];
@@ -136,8 +152,35 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
         <ShareNetworkIcon size={20} color={HighlightTints.white} weight="bold" />
       </Pressable>
 
+      {Platform.OS === 'web' ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous highlight"
+            accessibilityState={{ disabled: position === 0 }}
+            disabled={position === 0}
+            onPress={showPrevious}
+            style={[styles.control, styles.step, { left: 16 }, position === 0 && styles.unavailable]}
+          >
+            <CaretLeftIcon size={22} color={HighlightTints.white} weight="bold" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next highlight"
+            accessibilityState={{ disabled: position >= count - 1 }}
+            disabled={position >= count - 1}
+            onPress={showNext}
+            style={[styles.control, styles.step, { right: 16 }, position >= count - 1 && styles.unavailable]}
+          >
+            <CaretRightIcon size={22} color={HighlightTints.white} weight="bold" />
+          </Pressable>
+        </>
+      ) : null}
+
       <View
         accessible
+        // A role that may carry a name; a bare group with a label is not allowed one on the web.
+        accessibilityRole="image"
         accessibilityLabel={`Highlight ${position + 1} of ${count}`}
         pointerEvents="none"
         style={[styles.dots, { bottom: insets.bottom + 12 }]}
@@ -172,6 +215,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: HighlightTints.controlBackground,
+  },
+  step: {
+    top: '50%',
+    marginTop: -18,
+  },
+  unavailable: {
+    opacity: 0.35,
   },
   dots: {
     position: 'absolute',

@@ -37,7 +37,7 @@ export function ArticleRow({ article, onPress }: ArticleRowProps) {
             </Text>
           ) : null}
           {author ? (
-            <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`by ${author}`}</Text>
+            <Text style={[Typography.caption, { color: palette.textMuted }]}>{`by ${author}`}</Text>
           ) : null}
         </View>
         <CaretRightIcon size={18} color={palette.textTertiary} />

@@ -4,10 +4,12 @@ import { Image } from 'expo-image';
 
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 
+import { CarouselScroller } from '@/components/CarouselScroller';
 import { Skeleton } from '@/components/Skeleton';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { initialWindowSize } from '@/hooks/useWindowSize';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 
 // Read once when the module loads; later window changes do not resize the cards.
 export const CAROUSEL_CARD_WIDTH = initialWindowSize().width * 0.42;
@@ -37,7 +39,7 @@ export function CarouselCard({ title, subtitle, imageUrl, pill, FallbackIcon, me
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <View>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.image} contentFit="cover" transition={200} />
+          <Image source={{ uri: imageUrl }} style={styles.image} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
         ) : (
           <View style={[styles.image, styles.fallback, { backgroundColor: palette.primaryLight }]}>
             <FallbackIcon size={32} color={palette.primary} />
@@ -79,7 +81,8 @@ export function SeeAllCard({ label, onPress }: { label: string; onPress: () => v
 
 export function CarouselPlaceholders() {
   return (
-    <Carousel>
+    // Nothing to page through yet, so no buttons.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {[0, 1, 2].map((key) => (
         <View key={key} style={styles.card}>
           <Skeleton width={CAROUSEL_CARD_WIDTH} height={CAROUSEL_IMAGE_HEIGHT} borderRadius={IMAGE_RADIUS} />
@@ -87,15 +90,15 @@ export function CarouselPlaceholders() {
           <Skeleton width={CAROUSEL_CARD_WIDTH * 0.6} height={12} />
         </View>
       ))}
-    </Carousel>
+    </ScrollView>
   );
 }
 
-export function Carousel({ children }: { children: ReactNode }) {
+export function Carousel({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <CarouselScroller label={label} contentContainerStyle={styles.row}>
       {children}
-    </ScrollView>
+    </CarouselScroller>
   );
 }
 

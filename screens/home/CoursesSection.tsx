@@ -33,7 +33,7 @@ export const CoursesSection = memo(function CoursesSection({ query }: HomeSectio
       >
         {() =>
           courses.length > 0 ? (
-            <Carousel>
+            <Carousel label="courses">
               {courses.map((course, index) => {
                 const figure = courseFigure(index);
                 return (
@@ -47,7 +47,7 @@ export const CoursesSection = memo(function CoursesSection({ query }: HomeSectio
                     meta={
                       <View style={styles.metaItem}>
                         <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
-                        <Text style={[Typography.caption, { color: palette.textTertiary }]}>{`${figure} Modules`}</Text>
+                        <Text style={[Typography.caption, { color: palette.textMuted }]}>{`${figure} Modules`}</Text>
                       </View>
                     }
                     onPress={() => {

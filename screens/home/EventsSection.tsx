@@ -29,7 +29,7 @@ export const EventsSection = memo(function EventsSection({ query }: HomeSectionP
       >
         {() =>
           events.length > 0 ? (
-            <Carousel>
+            <Carousel label="events">
               {events.map((event, index) => (
                 <CarouselCard
                   key={event.id ?? `event-${index}`}

@@ -45,7 +45,7 @@ export function HomeScreen() {
     <Screen refresh={refresh}>
       <View style={styles.header}>
         <View>
-          <Text style={[styles.brand, { color: palette.primary }]}>Quorava</Text>
+          <Text style={[styles.brand, { color: palette.primaryText }]}>Quorava</Text>
           <Text style={[Typography.bodySmall, { color: palette.textSecondary }]}>Community</Text>
         </View>
         <View style={styles.headerActions}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 
 import { Avatar } from '@/components/Avatar';
+import { CarouselScroller } from '@/components/CarouselScroller';
 import { Skeleton } from '@/components/Skeleton';
 import { Spacing, Typography } from '@/constants/theme';
 import type { GetMembersQuery } from '@/graphql/generated';
@@ -27,7 +28,7 @@ type MembersRowProps = {
 export function MembersRow({ members, onMemberPress, onSeeAll }: MembersRowProps) {
   const palette = usePalette();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <CarouselScroller label="members" contentContainerStyle={styles.row}>
       {members.slice(0, MAX_MEMBERS).map((member, index) => {
         const name = member.name || 'User';
         return (
@@ -51,9 +52,9 @@ export function MembersRow({ members, onMemberPress, onSeeAll }: MembersRowProps
         <View style={[styles.ring, styles.dashed, { borderColor: palette.textTertiary }]}>
           <PlusIcon size={22} color={palette.textTertiary} weight="bold" />
         </View>
-        <Text style={[Typography.caption, styles.name, { color: palette.textTertiary }]}>See All</Text>
+        <Text style={[Typography.caption, styles.name, { color: palette.textMuted }]}>See All</Text>
       </Pressable>
-    </ScrollView>
+    </CarouselScroller>
   );
 }
 

@@ -6,7 +6,7 @@ import { usePalette } from '@/hooks/usePalette';
 /** A Home section's text for a list that came back empty. */
 export function SectionEmptyText({ text }: { text: string }) {
   const palette = usePalette();
-  return <Text style={[Typography.body, styles.empty, { color: palette.textTertiary }]}>{text}</Text>;
+  return <Text style={[Typography.body, styles.empty, { color: palette.textMuted }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

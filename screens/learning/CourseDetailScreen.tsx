@@ -12,7 +12,6 @@ import { DetailHero } from '@/components/DetailHero';
 import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
 import { QueryDetail } from '@/components/states/QueryDetail';
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { useCourse, type CourseDetail } from '@/hooks/queries/useCourse';
 import { usePalette } from '@/hooks/usePalette';
@@ -72,7 +71,7 @@ function CoursePage({ course, refetch }: { course: CourseDetail; refetch: () => 
         <View style={styles.instructor}>
           <Avatar name={instructor} uri={course.courseInstructorAvatar} size={40} />
           <View>
-            <Text style={[Typography.caption, { color: palette.textTertiary }]}>Course by</Text>
+            <Text style={[Typography.caption, { color: palette.textMuted }]}>Course by</Text>
             <Text style={[Typography.h4, { color: palette.text }]}>{instructor}</Text>
           </View>
         </View>
@@ -80,7 +79,7 @@ function CoursePage({ course, refetch }: { course: CourseDetail; refetch: () => 
         {updated ? (
           <View style={styles.metaRow}>
             <CalendarBlankIcon size={16} color={palette.textTertiary} />
-            <Text style={[Typography.bodySmall, { color: palette.textTertiary }]}>{updated}</Text>
+            <Text style={[Typography.bodySmall, { color: palette.textMuted }]}>{updated}</Text>
           </View>
         ) : null}
 
@@ -141,7 +140,7 @@ function EnrolBar({ price, bottomInset }: { price: string | null | undefined; bo
       <Text style={[Typography.h2, { color: palette.text }]}>{courseBarPriceLabel(price)}</Text>
       {/* Enrolment is not offered in the app yet: the button is shown and does nothing. */}
       <Pressable accessibilityRole="button" style={[styles.enrol, { backgroundColor: palette.primary }]}>
-        <Text style={styles.enrolLabel}>Enroll Now</Text>
+        <Text style={[styles.enrolLabel, { color: palette.onPrimary }]}>Enroll Now</Text>
       </Pressable>
     </BottomActionBar>
   );
@@ -211,6 +210,5 @@ const styles = StyleSheet.create({
   enrolLabel: {
     ...Typography.button,
     fontWeight: '700',
-    color: KitColors.onFilled,
   },
 });

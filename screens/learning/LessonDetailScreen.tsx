@@ -1,16 +1,20 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { FilmSlateIcon } from 'phosphor-react-native/src/icons/FilmSlate';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
+import { usePalette } from '@/hooks/usePalette';
 
 export type LessonDetailScreenProps = { id: string };
 
 /** Stands in for the lesson player until the site serves lessons; the id is shown as it came. */
 export function LessonDetailScreen({ id }: LessonDetailScreenProps) {
+  const palette = usePalette();
   return (
     <Screen preset="fixed" contentContainerStyle={styles.centred}>
       <EmptyState
-        icon={<Text style={styles.emoji}>🎬</Text>}
+        icon={<FilmSlateIcon size={48} color={palette.textSecondary} weight="duotone" />}
         title="Lesson Viewer"
         description={`Lesson #${id} — Video player and lesson content will appear here.`}
       />
@@ -20,5 +24,4 @@ export function LessonDetailScreen({ id }: LessonDetailScreenProps) {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  emoji: { fontSize: 48 },
 });

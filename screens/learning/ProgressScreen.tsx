@@ -9,7 +9,6 @@ import { HandshakeIcon } from 'phosphor-react-native/src/icons/Handshake';
 
 import { Badge } from '@/components/Badge';
 import { Card } from '@/components/Card';
-import { KitColors } from '@/components/kitColors';
 import { Screen } from '@/components/Screen';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -55,7 +54,7 @@ export function ProgressScreen() {
                   : { backgroundColor: palette.backgroundSecondary, borderColor: palette.border },
               ]}
             >
-              <Text style={[styles.pillLabel, { color: selected ? KitColors.onFilled : palette.textSecondary }]}>{label}</Text>
+              <Text style={[styles.pillLabel, { color: selected ? palette.onPrimary : palette.textSecondary }]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -73,7 +72,7 @@ export function ProgressScreen() {
                 <View style={styles.rowText}>
                   <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
                   <Text style={[styles.caption, { color: palette.textSecondary }]}>{description}</Text>
-                  <Text style={[styles.caption, { color: palette.textTertiary }]}>{`Earned ${earned}`}</Text>
+                  <Text style={[styles.caption, { color: palette.textMuted }]}>{`Earned ${earned}`}</Text>
                 </View>
               </View>
             </Card>
@@ -87,7 +86,7 @@ export function ProgressScreen() {
               <CertificateIcon size={32} color={palette.primary} />
               <View style={styles.rowText}>
                 <Text style={[styles.title, { color: palette.text }]}>{course}</Text>
-                <Text style={[styles.caption, { color: palette.textTertiary }]}>{`Issued ${issued}`}</Text>
+                <Text style={[styles.caption, { color: palette.textMuted }]}>{`Issued ${issued}`}</Text>
               </View>
               {/* Certificates cannot be fetched yet: the button is there, and does nothing. */}
               <Pressable
@@ -95,7 +94,7 @@ export function ProgressScreen() {
                 accessibilityLabel={`Download ${course} certificate`}
                 style={[styles.download, { borderColor: palette.accent }]}
               >
-                <Text style={[styles.downloadLabel, { color: palette.accent }]}>Download</Text>
+                <Text style={[styles.downloadLabel, { color: palette.accentText }]}>Download</Text>
               </Pressable>
             </View>
           </Card>
@@ -126,7 +125,7 @@ function CourseProgressCard({ course, palette }: { course: SampleCourse; palette
       >
         <View style={[styles.fill, { width: `${course.progress}%`, backgroundColor: fill }]} />
       </View>
-      <Text style={[styles.caption, { color: palette.textTertiary }]}>{progressLine(course)}</Text>
+      <Text style={[styles.caption, { color: palette.textMuted }]}>{progressLine(course)}</Text>
     </Card>
   );
 }

@@ -27,7 +27,7 @@ export function MemberCard({ member, onPress }: MemberCardProps) {
           <Text style={[Typography.h4, { color: palette.text }]} numberOfLines={1}>
             {name}
           </Text>
-          {fullyNamed ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>Member</Text> : null}
+          {fullyNamed ? <Text style={[Typography.caption, { color: palette.textMuted }]}>Member</Text> : null}
         </View>
       </View>
     </Card>

@@ -9,7 +9,6 @@ import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { KitColors } from '@/components/kitColors';
 import { Screen } from '@/components/Screen';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -63,12 +62,12 @@ export function ProfilePage({ profile, own, onChat }: ProfilePageProps) {
     <Screen contentContainerStyle={styles.page}>
       <View style={[styles.band, { backgroundColor: palette.primary }]}>
         <Avatar uri={profile.avatarUrl ?? undefined} name={profile.name || 'User'} size={80} />
-        <Text accessibilityRole="header" style={[Typography.h2, styles.onBand]}>
+        <Text accessibilityRole="header" style={[Typography.h2, styles.onBand, { color: palette.onPrimary }]}>
           {profile.name || 'Your Name'}
         </Text>
-        {own && profile.email ? <Text style={[Typography.body, styles.onBand, styles.email]}>{profile.email}</Text> : null}
+        {own && profile.email ? <Text style={[Typography.body, styles.onBand, { color: palette.onPrimary }]}>{profile.email}</Text> : null}
         <View style={styles.pill}>
-          <Text style={[Typography.caption, styles.onBand, styles.pillText]}>{level}</Text>
+          <Text style={[Typography.caption, styles.onBand, styles.pillText, { color: palette.onPrimary }]}>{level}</Text>
         </View>
         {own ? (
           <Button
@@ -78,13 +77,14 @@ export function ProfilePage({ profile, own, onChat }: ProfilePageProps) {
             // Nothing in the app edits a profile yet.
             onPress={() => undefined}
             style={styles.editButton}
-            textStyle={styles.onBand}
+            textStyle={[styles.onBand, { color: palette.onPrimary }]}
           />
         ) : onChat ? (
           <Button
             title="Chat this member"
             size="sm"
-            icon={<ChatCircleIcon size={18} color={KitColors.onFilled} weight="fill" />}
+            icon={<ChatCircleIcon size={18} color={palette.onAccent} weight="fill" />}
+            textStyle={{ color: palette.onAccent }}
             onPress={onChat}
             style={[styles.chatButton, { backgroundColor: palette.accent }]}
           />
@@ -95,7 +95,7 @@ export function ProfilePage({ profile, own, onChat }: ProfilePageProps) {
         {stats.map((stat) => (
           <View key={stat.label} style={styles.statSlot} accessible accessibilityLabel={`${stat.label} ${stat.value}`}>
             <Card style={styles.stat}>
-              <Text style={[Typography.h2, { color: palette.accent }]}>{stat.value}</Text>
+              <Text style={[Typography.h2, { color: palette.accentText }]}>{stat.value}</Text>
               <Text style={[Typography.caption, { color: palette.textSecondary }]}>{stat.label}</Text>
             </Card>
           </View>
@@ -130,7 +130,6 @@ export function ProfilePage({ profile, own, onChat }: ProfilePageProps) {
   );
 }
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 const WHITE_50 = 'rgba(255, 255, 255, 0.5)';
 const WHITE_20 = 'rgba(255, 255, 255, 0.2)';
 
@@ -148,11 +147,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: BorderRadius.xl,
   },
   onBand: {
-    color: KitColors.onFilled,
     textAlign: 'center',
-  },
-  email: {
-    color: WHITE_70,
   },
   pill: {
     backgroundColor: WHITE_20,

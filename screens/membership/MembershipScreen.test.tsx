@@ -167,7 +167,7 @@ describe('MembershipScreen payment', () => {
     await settled();
 
     expect(network.verifies().map((request) => request.body)).toEqual([{ reference: REFERENCE }]);
-    expect(shownAlerts()).toEqual([['Welcome to Premium! 🎉', 'Your membership has been upgraded. Enjoy unlimited access!', 'Awesome!']]);
+    expect(shownAlerts()).toEqual([['Welcome to Premium!', 'Your membership has been upgraded. Enjoy unlimited access!', 'Awesome!']]);
     expect(await screen.findByText("You're on Premium")).toBeTruthy();
     expect(within(card('Premium')).getByRole('button', { name: 'Current Plan' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Upgrade Now' })).toBeNull();

@@ -51,7 +51,7 @@ export function MembershipScreen() {
         {onPremium ? (
           <View style={[styles.pill, { backgroundColor: palette.accentLight, borderColor: palette.accent }]}>
             <CrownIcon size={PILL_ICON_SIZE} color={palette.accent} weight="fill" />
-            <Text style={[styles.pillText, { color: palette.accent }]}>You&apos;re on Premium</Text>
+            <Text style={[styles.pillText, { color: palette.accentText }]}>You&apos;re on Premium</Text>
           </View>
         ) : null}
 
@@ -61,7 +61,7 @@ export function MembershipScreen() {
 
         <View style={styles.note}>
           <ShieldCheckIcon size={NOTE_ICON_SIZE} color={palette.textTertiary} weight="fill" />
-          <Text style={[styles.noteText, { color: palette.textTertiary }]}>
+          <Text style={[styles.noteText, { color: palette.textMuted }]}>
             Payments are securely processed by Paystack. Cancel anytime.
           </Text>
         </View>

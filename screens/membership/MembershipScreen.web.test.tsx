@@ -86,7 +86,7 @@ describe('MembershipScreen in a browser', () => {
       browser.post(success, { origin: SITE, source: popup });
       browser.post(success, { origin: SITE, source: popup });
     });
-    await waitFor(() => expect(alertTitles()).toEqual(['Welcome to Premium! 🎉']));
+    await waitFor(() => expect(alertTitles()).toEqual(['Welcome to Premium!']));
 
     expect(fake.requests.filter((request) => request.url.endsWith('/verify-payment'))).toHaveLength(1);
     expect(popup.closed).toBe(true);

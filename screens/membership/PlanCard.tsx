@@ -4,7 +4,6 @@ import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
@@ -25,8 +24,8 @@ export function PlanCard({ plan, action }: { plan: Plan; action: PlanAction }) {
           {plan.name}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: palette.primary }]}>{plan.price}</Text>
-          <Text style={[styles.period, { color: palette.textTertiary }]}>{plan.period}</Text>
+          <Text style={[styles.price, { color: palette.primaryText }]}>{plan.price}</Text>
+          <Text style={[styles.period, { color: palette.textMuted }]}>{plan.period}</Text>
         </View>
         <View style={styles.features}>
           {plan.features.map((feature) => (
@@ -56,7 +55,7 @@ export function PlanCard({ plan, action }: { plan: Plan; action: PlanAction }) {
       </Card>
       {plan.popular ? (
         <View style={[styles.tag, { backgroundColor: palette.accent }]}>
-          <Text style={styles.tagText}>MOST POPULAR</Text>
+          <Text style={[styles.tagText, { color: palette.onAccent }]}>MOST POPULAR</Text>
         </View>
       ) : null}
     </View>
@@ -82,5 +81,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     borderRadius: BorderRadius.full,
   },
-  tagText: { ...Typography.caption, color: KitColors.onFilled, fontWeight: 'bold' },
+  tagText: { ...Typography.caption, fontWeight: 'bold' },
 });

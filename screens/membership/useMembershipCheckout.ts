@@ -92,7 +92,8 @@ export function useMembershipCheckout() {
       try {
         const { reply } = await verifyPayment(await getAuthToken(), reference);
         if (reply?.success === true) {
-          showAlert('Welcome to Premium! 🎉', 'Your membership has been upgraded. Enjoy unlimited access!', {
+          // No emoji: it draws as an empty box where no emoji font is installed.
+          showAlert('Welcome to Premium!', 'Your membership has been upgraded. Enjoy unlimited access!', {
             text: 'Awesome!',
           });
           void refreshUser().catch(() => undefined);

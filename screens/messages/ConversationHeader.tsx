@@ -34,7 +34,7 @@ export function ConversationHeader({ name, onBack, onOpenProfile }: Conversation
           <Text numberOfLines={1} style={[Typography.h4, { color: palette.text }]}>
             {name}
           </Text>
-          <Text style={[Typography.caption, { color: palette.textTertiary }]}>Tap to view profile</Text>
+          <Text style={[Typography.caption, { color: palette.textMuted }]}>Tap to view profile</Text>
         </View>
       </Pressable>
     </View>

@@ -82,7 +82,7 @@ describe('ConversationScreen', () => {
       await answered;
       return operation === 'GetMessages' ? { appMessages: chat } : new Error(operation);
     });
-    expect(await screen.findByText('Loading messages...')).toHaveStyle({ color: Colors.light.textTertiary });
+    expect(await screen.findByText('Loading messages...')).toHaveStyle({ color: Colors.light.textMuted });
     expect(screen.getByText('Tap to view profile')).toBeVisible();
     answer();
 
@@ -102,7 +102,7 @@ describe('ConversationScreen', () => {
     expect(mine.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.primary });
     expect(theirs.parent?.parent).toHaveStyle({ backgroundColor: Colors.light.inputBackground, borderColor: Colors.light.inputBorder });
     // Her avatar beside each of her messages and the header's: three of hers, none of mine.
-    expect(screen.getAllByText('NE')).toHaveLength(4);
+    expect(screen.getAllByText('NE', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   it('asks again every five seconds while open, and never after going back', async () => {
@@ -159,7 +159,7 @@ describe('ConversationScreen', () => {
     openConversation((operation) => (operation === 'GetMessages' ? { appMessages: [] } : new Error(operation)), conversationHref(42, '')!);
     expect(await screen.findByText('This is the start of your conversation. Say hello! 👋')).toBeVisible();
     expect(screen.getAllByText('User 42')).toHaveLength(2);
-    expect(screen.getAllByText('U4')).toHaveLength(2);
+    expect(screen.getAllByText('U4', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('shows a name holding a percent sign as it is', async () => {

@@ -179,7 +179,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
               <View style={styles.start}>
                 <Avatar name={name} size={64} />
                 <Text style={[Typography.h3, { color: palette.text }]}>{name}</Text>
-                <Text style={[Typography.body, styles.startText, { color: palette.textTertiary }]}>
+                <Text style={[Typography.body, styles.startText, { color: palette.textMuted }]}>
                   This is the start of your conversation. Say hello! 👋
                 </Text>
               </View>

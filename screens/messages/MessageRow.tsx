@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { messageTimeLabel } from '@/lib/dates';
@@ -40,10 +39,10 @@ export const MessageRow = memo(function MessageRow({ text, createdAt, own, other
                 },
           ]}
         >
-          <Text style={[Typography.body, { color: own ? KitColors.onFilled : palette.text }]}>{text}</Text>
+          <Text style={[Typography.body, { color: own ? palette.onPrimary : palette.text }]}>{text}</Text>
         </View>
         {time ? (
-          <Text style={[Typography.caption, { color: palette.textTertiary, textAlign: own ? 'right' : 'left' }]}>{time}</Text>
+          <Text style={[Typography.caption, { color: palette.textMuted, textAlign: own ? 'right' : 'left' }]}>{time}</Text>
         ) : null}
       </View>
     </View>

@@ -49,7 +49,7 @@ function renderThreads(answer: SiteAnswer = answering(inbox)) {
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search messages'), text);
-const rowNames = () => screen.queryAllByRole('button').map((button) => within(button).queryAllByText(/./)[1]?.props.children);
+const rowNames = () => screen.queryAllByRole('button').map((button) => within(button).queryAllByText(/./)[0]?.props.children);
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
@@ -63,7 +63,7 @@ describe('MessagesScreen', () => {
     const site = renderThreads();
     expect(screen.getByText('Messages')).toBeVisible();
     expect(screen.getByPlaceholderText('Search messages...')).toBeVisible();
-    expect(screen.getByText('Loading messages...')).toHaveStyle({ color: Colors.light.textTertiary });
+    expect(screen.getByText('Loading messages...')).toHaveStyle({ color: Colors.light.textMuted });
 
     await screen.findByText('Channel Team');
     expect(rowNames()).toEqual(['Channel Team', 'Ngozi Eze & Co 100%', 'Annex Group', 'User 7']);
@@ -126,9 +126,9 @@ describe('MessagesScreen', () => {
       expect(within(row(/Minutes/)).getByText('45m ago')).toBeVisible();
       expect(within(row(/Days/)).getByText('3d ago')).toBeVisible();
       expect(within(row(/Old/)).getByText('2/10/2026')).toBeVisible();
-      // Initials, name and message, and no time.
-      expect(within(row(/Untimed/)).getAllByText(/./)).toHaveLength(3);
-      expect(within(row(/Unreadable/)).getAllByText(/./)).toHaveLength(3);
+      // Name and message, and no time (the initials are hidden from screen readers).
+      expect(within(row(/Untimed/)).getAllByText(/./)).toHaveLength(2);
+      expect(within(row(/Unreadable/)).getAllByText(/./)).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -46,7 +46,7 @@ export const ThreadRow = memo(function ThreadRow({
           <Text numberOfLines={1} style={[Typography.h4, styles.name, { color: palette.text }]}>
             {name}
           </Text>
-          {timeLabel ? <Text style={[Typography.caption, { color: palette.textTertiary }]}>{timeLabel}</Text> : null}
+          {timeLabel ? <Text style={[Typography.caption, { color: palette.textMuted }]}>{timeLabel}</Text> : null}
         </View>
         <Text
           numberOfLines={1}
@@ -60,7 +60,7 @@ export const ThreadRow = memo(function ThreadRow({
       </View>
       {unread ? (
         <View accessibilityLabel={`${unreadCount} unread`} style={[styles.pill, { backgroundColor: palette.badge }]}>
-          <Text style={[styles.count, { color: palette.badgeText }]}>{unreadCount}</Text>
+          <Text style={[styles.count, { color: palette.onAccent }]}>{unreadCount}</Text>
         </View>
       ) : null}
     </Pressable>

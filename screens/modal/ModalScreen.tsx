@@ -18,7 +18,7 @@ export function ModalScreen() {
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
         This is a modal
       </Text>
-      <Text accessibilityRole="link" style={[styles.link, { color: palette.primary }]} onPress={() => router.dismissTo(HOME_TAB_HREF)}>
+      <Text accessibilityRole="link" style={[styles.link, { color: palette.primaryText }]} onPress={() => router.dismissTo(HOME_TAB_HREF)}>
         Go to home screen
       </Text>
     </View>

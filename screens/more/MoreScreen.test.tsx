@@ -46,9 +46,12 @@ describe('MoreScreen profile card', () => {
   ])('shows %s', async (_case, fields: Partial<SessionUser>, expected) => {
     await openMore(makeSessionUser(fields));
 
-    for (const text of expected) {
+    // The second entry is the avatar's initials, drawn but left out for screen readers.
+    const [name, initials, ...rest] = expected;
+    for (const text of [name!, ...rest]) {
       expect(screen.getByText(text)).toBeVisible();
     }
+    expect(screen.getByText(initials!, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the own profile', async () => {

@@ -147,7 +147,7 @@ export function MoreScreen() {
           </Text>
           <View style={[styles.membershipPill, { backgroundColor: palette.accentLight }]}>
             <CreditCardIcon size={PILL_ICON_SIZE} color={palette.accent} weight="fill" />
-            <Text style={[styles.membershipText, { color: palette.accent }]}>{membership}</Text>
+            <Text style={[styles.membershipText, { color: palette.accentText }]}>{membership}</Text>
           </View>
         </View>
         <CaretRightIcon size={CHEVRON_SIZE} color={palette.textTertiary} />
@@ -155,7 +155,7 @@ export function MoreScreen() {
 
       {MENU.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.textTertiary }]}>
+          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.textMuted }]}>
             {section.title.toUpperCase()}
           </Text>
           <Card padded={false}>
@@ -183,14 +183,14 @@ export function MoreScreen() {
                   <View style={styles.rowText}>
                     <Text style={[styles.rowTitle, { color: tint }]}>{entry.title}</Text>
                     {entry.subtitle ? (
-                      <Text style={[styles.rowSubtitle, { color: palette.textTertiary }]}>
+                      <Text style={[styles.rowSubtitle, { color: palette.textMuted }]}>
                         {entry.subtitle}
                       </Text>
                     ) : null}
                   </View>
                   {entry.badge ? (
                     <View style={[styles.badge, { backgroundColor: palette.badge }]}>
-                      <Text style={[styles.badgeText, { color: palette.badgeText }]}>{entry.badge}</Text>
+                      <Text style={[styles.badgeText, { color: palette.onAccent }]}>{entry.badge}</Text>
                     </View>
                   ) : null}
                   {destructive ? null : <CaretRightIcon size={CHEVRON_SIZE} color={palette.textTertiary} />}
@@ -201,7 +201,7 @@ export function MoreScreen() {
         </View>
       ))}
 
-      <Text style={[styles.version, { color: palette.textTertiary }]}>Quorava v1.0.0</Text>
+      <Text style={[styles.version, { color: palette.textMuted }]}>Quorava v1.0.0</Text>
     </Screen>
   );
 }

@@ -53,7 +53,7 @@ export function NotificationRow({ notification, last, now, onPress }: Notificati
             {notification.body}
           </Text>
         ) : null}
-        {when ? <Text style={[styles.time, { color: palette.textTertiary }]}>{when}</Text> : null}
+        {when ? <Text style={[styles.time, { color: palette.textMuted }]}>{when}</Text> : null}
       </View>
       {unread ? <View style={[styles.dot, { backgroundColor: palette.accent }]} /> : null}
     </Pressable>

@@ -48,7 +48,7 @@ export function NotificationsScreen() {
           style={[styles.markAll, { borderBottomColor: palette.borderLight }, markAll.loading && styles.busy]}
         >
           <ChecksIcon size={18} color={palette.primary} />
-          <Text style={[styles.markAllLabel, { color: palette.primary }]}>{`Mark all as read (${unread})`}</Text>
+          <Text style={[styles.markAllLabel, { color: palette.primaryText }]}>{`Mark all as read (${unread})`}</Text>
         </Pressable>
       ) : null}
       <QueryList
@@ -63,7 +63,7 @@ export function NotificationsScreen() {
         emptyPanel={
           <View style={styles.empty}>
             <BellIcon size={48} color={palette.textTertiary} weight="thin" />
-            <Text style={[styles.emptyText, { color: palette.textTertiary }]}>No notifications yet</Text>
+            <Text style={[styles.emptyText, { color: palette.textMuted }]}>No notifications yet</Text>
           </View>
         }
       >

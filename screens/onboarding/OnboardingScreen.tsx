@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,8 @@ import { useScreenInsets } from '@/components/Screen';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { LOGIN_HREF } from '@/lib/routes';
+import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { initialWindowSize } from '@/hooks/useWindowSize';
 
 import { SLIDES } from './slides';
 
@@ -42,7 +43,7 @@ export function OnboardingScreen() {
   const palette = usePalette();
   const insets = useScreenInsets();
   // Measured once: a later rotation does not resize the slides.
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  const [{ width, height }] = useState(initialWindowSize);
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -91,10 +92,12 @@ export function OnboardingScreen() {
         onMomentumScrollEnd={handleScrollEnd}
         onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
+        // Holds no control of its own, so a keyboard reaches it as a stop of its own.
+        tabIndex={0}
       >
         {SLIDES.map((item) => (
           <View key={item.id} style={{ width, height }}>
-            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
             <LinearGradient colors={SlideColors.fade} style={styles.fade} />
             <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
               <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
@@ -117,7 +120,7 @@ export function OnboardingScreen() {
       </Pressable>
 
       <View style={[styles.controls, { bottom: Math.max(insets.bottom, Spacing.lg) }]}>
-        <View accessible accessibilityLabel={`Slide ${index + 1} of ${SLIDES.length}`} style={styles.dots}>
+        <View accessible accessibilityRole="image" accessibilityLabel={`Slide ${index + 1} of ${SLIDES.length}`} style={styles.dots}>
           {SLIDES.map((slide, dotIndex) => (
             <View
               key={slide.id}

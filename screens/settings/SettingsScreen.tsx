@@ -41,7 +41,7 @@ export function SettingsScreen() {
     >
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.textTertiary }]}>
+          <Text accessibilityRole="header" style={[styles.sectionTitle, { color: palette.textMuted }]}>
             {section.title.toUpperCase()}
           </Text>
           <Card padded={false}>
