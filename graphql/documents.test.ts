@@ -3,7 +3,13 @@ import path from 'path';
 
 import { buildSchema, Kind, parse, print, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import { LOGIN_MUTATION, REFRESH_TOKEN_MUTATION, REGISTER_MUTATION } from '@/services/authDocuments';
+import {
+  LOGIN_MUTATION,
+  LOGOUT_MUTATION,
+  REFRESH_TOKEN_MUTATION,
+  REGISTER_MUTATION,
+  UNREGISTER_PUSH_TOKEN_MUTATION,
+} from '@/services/authDocuments';
 
 import * as catalogueModule from './documents';
 
@@ -92,7 +98,7 @@ describe('the document catalogue', () => {
   });
 });
 
-// Sign-in, refresh and registration go to the site directly, as plain document texts.
+// Sign-in, refresh, registration and sign-out go to the site directly, not through the shared client.
 const sessionDocuments: [string, DocumentNode, string, string][] = [
   ['Login', LOGIN_MUTATION, 'mutation Login($username: String!, $password: String!)', 'login(input: {username: $username, password: $password})'],
   ['RefreshToken', REFRESH_TOKEN_MUTATION, 'mutation RefreshToken($token: String!)', 'refreshJwtAuthToken(input: {jwtRefreshToken: $token})'],
@@ -102,6 +108,8 @@ const sessionDocuments: [string, DocumentNode, string, string][] = [
     'mutation Register($firstName: String!, $lastName: String!, $email: String!, $password: String!)',
     'registerUser(input: {firstName: $firstName, lastName: $lastName, email: $email, username: $email, password: $password})',
   ],
+  ['Logout', LOGOUT_MUTATION, 'mutation Logout($refreshToken: String)', 'logout(input: {refreshToken: $refreshToken})'],
+  ['UnregisterPushToken', UNREGISTER_PUSH_TOKEN_MUTATION, 'mutation UnregisterPushToken($token: String!)', 'unregisterPushToken(input: {token: $token})'],
 ];
 
 describe('the session documents', () => {

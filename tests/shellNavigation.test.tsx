@@ -62,7 +62,8 @@ describe('signed-out guard', () => {
     const shell = renderShell('/(tabs)/more');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
 
-    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+    // Sign-out first tells the site (unreachable here), for at most its own short time limit.
+    expect(await screen.findByText('Onboarding screen', {}, { timeout: 5000 })).toBeVisible();
     expectOnboardingInPlaceOfTabs(shell);
     expect(secureEntries.size).toBe(0);
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
