@@ -6,6 +6,7 @@ import { DetailState } from '@/components/states/DetailState';
 import { useAuth } from '@/context/AuthContext';
 import { GET_USER_PROFILE } from '@/graphql/documents';
 import type { GetUserProfileQuery } from '@/graphql/generated';
+import { membershipName } from '@/lib/membership';
 import { profileSubject } from '@/lib/profileSubject';
 import type { RouteValue } from '@/lib/routeParams';
 import { conversationHref } from '@/lib/routes';
@@ -29,7 +30,7 @@ function ownView(user: SessionUser | null): ProfileView {
     name: user?.name,
     email: user?.email,
     avatarUrl: user?.avatar?.url,
-    levelName: user?.membershipLevel?.name,
+    levelName: membershipName(user?.membershipLevel),
     groups: [],
     forums: [],
     topics: [],
@@ -40,7 +41,7 @@ function memberView(member: NonNullable<GetUserProfileQuery['user']>): ProfileVi
   return {
     name: member.name,
     avatarUrl: member.avatar?.url,
-    levelName: member.membershipLevel?.name,
+    levelName: membershipName(member.membershipLevel),
     groups: texts(member.userGroups),
     forums: texts(member.userForums),
     topics: texts(member.userTopics),

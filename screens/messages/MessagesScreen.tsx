@@ -15,15 +15,9 @@ import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { threadTimeAgo } from '@/lib/dates';
 import { conversationHref } from '@/lib/routes';
-import { filterThreads, threadEmptyTexts } from '@/lib/threadList';
+import { filterThreads, threadDisplayName, threadEmptyTexts } from '@/lib/threadList';
 
 import { ThreadRow } from './ThreadRow';
-
-/** What a row calls the member: the site's name, else the same "User 12" the conversation uses. */
-function rowName(thread: Thread): string {
-  if (thread.name) return thread.name;
-  return thread.userId ? `User ${thread.userId}` : '';
-}
 
 export function MessagesScreen() {
   const router = useRouter();
@@ -80,7 +74,7 @@ export function MessagesScreen() {
         keyExtractor={(thread, index) => thread.userId ?? `thread-${index}`}
         renderItem={({ item, index }) => (
           <ThreadRow
-            name={rowName(item)}
+            name={threadDisplayName(item)}
             avatarUrl={item.avatarUrl}
             lastMessage={item.lastMessage ?? ''}
             timeLabel={threadTimeAgo(item.lastMessageTime, now)}
