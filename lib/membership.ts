@@ -11,6 +11,6 @@ export function isOnPremium(level: MembershipLevel | null | undefined): boolean 
  * The level's name as the app shows it ("Premium" in "Premium Member"): a level that is not
  * active (lapsed, or its state unknown) is the free level, as the membership screen treats it.
  */
-export function membershipName(level: MembershipLevel | null | undefined): string {
+export function membershipName(level: Pick<NonNullable<MembershipLevel>, 'name' | 'isActive'> | null | undefined): string {
   return level?.isActive === true && level.name ? level.name : 'Free';
 }
