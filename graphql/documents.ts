@@ -13,6 +13,8 @@ import type {
   GetCourseCategoriesQueryVariables,
   GetCoursesQuery,
   GetCoursesQueryVariables,
+  GetEarlierMessagesQuery,
+  GetEarlierMessagesQueryVariables,
   GetEventByIdQuery,
   GetEventByIdQueryVariables,
   GetEventsQuery,
@@ -584,6 +586,22 @@ export const GET_THREADS: TypedDocumentNode<GetThreadsQuery, GetThreadsQueryVari
 export const GET_MESSAGES: TypedDocumentNode<GetMessagesQuery, GetMessagesQueryVariables> = gql`
   query GetMessages($userId: ID!) {
     appMessages(userId: $userId) {
+      id
+      senderId
+      recipientId
+      message
+      isRead
+      createdAt
+      senderName
+      senderAvatar
+    }
+  }
+`;
+
+/** The page of a conversation before the message `before`, oldest first; the poll keeps to `GET_MESSAGES`. */
+export const GET_EARLIER_MESSAGES: TypedDocumentNode<GetEarlierMessagesQuery, GetEarlierMessagesQueryVariables> = gql`
+  query GetEarlierMessages($userId: ID!, $before: ID!, $last: Int) {
+    appMessages(userId: $userId, before: $before, last: $last) {
       id
       senderId
       recipientId

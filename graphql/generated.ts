@@ -699,6 +699,26 @@ export type GetMessagesQuery = {
   }> | null
 };
 
+export type GetEarlierMessagesQueryVariables = Exact<{
+  userId: Scalars['ID']['input'];
+  before: Scalars['ID']['input'];
+  last?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetEarlierMessagesQuery = {
+  appMessages: Array<{
+    id: string,
+    senderId: number | null,
+    recipientId: number | null,
+    message: string | null,
+    isRead: boolean | null,
+    createdAt: string | null,
+    senderName: string | null,
+    senderAvatar: string | null
+  }> | null
+};
+
 export type SendAppMessageMutationVariables = Exact<{
   recipientId: Scalars['ID']['input'];
   message: Scalars['String']['input'];
