@@ -4,7 +4,7 @@ import { act } from 'react';
 
 import { renderOnWeb } from '@/tests/renderOnWeb';
 
-import { PrimaryRefreshControl, PULL_DISTANCE } from './PrimaryRefreshControl';
+import { PrimaryRefreshControl, PULL_DISTANCE } from './PrimaryRefreshControl.web';
 
 function list(refreshing: boolean, onRefresh: () => void) {
   renderOnWeb(
