@@ -17,6 +17,11 @@ export function createCache(): InMemoryCache {
         fields: {
           posts: sharedPaginatedList,
           courses: sharedPaginatedList,
+          // One list per page size (Home's ten faces, the directory's pages); `after` pages extend it.
+          users: {
+            keyArgs: ['first'],
+            merge: (existing, incoming, { args }) => mergePaginatedList(existing, incoming, { args }),
+          },
           // One list per conversation: the poll's latest page and the earlier pages read back.
           appMessages: {
             keyArgs: ['userId'],

@@ -57,6 +57,8 @@ export function useConversation(userId: string | null, inView: boolean): Convers
   const [startFound, setStartFound] = useState(false);
   const [earlierError, setEarlierError] = useState<unknown>(undefined);
   const inFlight = useRef(false);
+  // The page last read back, until the cache hands it over (which can come after its promise).
+  const readBefore = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -71,17 +73,21 @@ export function useConversation(userId: string | null, inView: boolean): Convers
   const reachedStart = startFound || (held && result.data !== undefined && heldCount < LATEST_PAGE_SIZE);
 
   const loadEarlier = useCallback(() => {
-    if (inFlight.current || reachedStart || userId === null || oldestId === null) return;
+    if (inFlight.current || reachedStart || userId === null || oldestId === null || readBefore.current === oldestId) return;
     inFlight.current = true;
+    readBefore.current = oldestId;
     setLoadingEarlier(true);
     setEarlierError(undefined);
     fetchMore({ query: GET_EARLIER_MESSAGES, variables: { userId, before: oldestId, last: EARLIER_PAGE_SIZE } })
       .then((page) => {
         if (!mounted.current) return;
-        if (page.error) setEarlierError(page.error);
-        else if ((page.data?.appMessages?.length ?? 0) < EARLIER_PAGE_SIZE) setStartFound(true);
+        if (page.error) {
+          readBefore.current = null;
+          setEarlierError(page.error);
+        } else if ((page.data?.appMessages?.length ?? 0) < EARLIER_PAGE_SIZE) setStartFound(true);
       })
       .catch((failure: unknown) => {
+        readBefore.current = null;
         if (mounted.current) setEarlierError(failure);
       })
       .finally(() => {

@@ -13,7 +13,7 @@ import { Spacing } from '@/constants/theme';
 import { GET_POSTS } from '@/graphql/documents';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { nodeList } from '@/lib/nodeList';
+import { firstNodes, nodeList } from '@/lib/nodeList';
 import { blogHref } from '@/lib/routes';
 
 import { ArticleCard } from './ArticleCard';
@@ -26,7 +26,7 @@ export function BlogListScreen() {
   const palette = usePalette();
   const query = useQuery(GET_POSTS, { variables: { first: BLOG_PAGE_SIZE }, fetchPolicy: 'cache-and-network' });
   const nodes = query.data?.posts?.nodes;
-  const articles = useMemo(() => nodeList(nodes), [nodes]);
+  const articles = useMemo(() => nodeList(firstNodes(nodes, BLOG_PAGE_SIZE)), [nodes]);
   const refresh = useRefreshAll([query.refetch]);
 
   const handleOpen = (databaseId: number | null | undefined) => {

@@ -17,7 +17,7 @@ import { GET_COURSES, GET_EVENTS, GET_FORUMS, GET_GROUPS, GET_POSTS, GET_TOPICS 
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { buildFeed } from '@/lib/activityFeed';
-import { nodeList } from '@/lib/nodeList';
+import { firstNodes, nodeList } from '@/lib/nodeList';
 import { forumHref, groupHref } from '@/lib/routes';
 
 import { FeedCard } from './FeedCard';
@@ -34,6 +34,8 @@ const SEGMENTS: readonly Segment<SegmentKey>[] = [
 ];
 
 const LOADING_TEXT = 'Loading...';
+/** The hub's courses and articles: the ten newest of each. */
+const HUB_PAGE_SIZE = 10;
 
 const UNABLE_TO_LOAD: ErrorPanelSpec = {
   title: 'Unable to Load',
@@ -51,8 +53,8 @@ export function CommunityScreen() {
   const groupsQuery = useQuery(GET_GROUPS, { variables: { first: 20 } });
   const topicsQuery = useQuery(GET_TOPICS, { variables: { first: 20 } });
   const eventsQuery = useQuery(GET_EVENTS, { variables: { first: 10 } });
-  const coursesQuery = useQuery(GET_COURSES, { variables: { first: 10 } });
-  const postsQuery = useQuery(GET_POSTS, { variables: { first: 10 } });
+  const coursesQuery = useQuery(GET_COURSES, { variables: { first: HUB_PAGE_SIZE } });
+  const postsQuery = useQuery(GET_POSTS, { variables: { first: HUB_PAGE_SIZE } });
 
   const forums = nodeList(forumsQuery.data?.forums?.nodes);
   const groups = nodeList(groupsQuery.data?.groups?.nodes);
@@ -66,8 +68,8 @@ export function CommunityScreen() {
       buildFeed({
         topics: nodeList(topicsData?.topics?.nodes),
         events: nodeList(eventsData?.events?.nodes),
-        courses: nodeList(coursesData?.courses?.nodes),
-        posts: nodeList(postsData?.posts?.nodes),
+        courses: nodeList(firstNodes(coursesData?.courses?.nodes, HUB_PAGE_SIZE)),
+        posts: nodeList(firstNodes(postsData?.posts?.nodes, HUB_PAGE_SIZE)),
       }),
     [topicsData, eventsData, coursesData, postsData],
   );

@@ -9,6 +9,7 @@ import { Avatar } from '@/components/Avatar';
 import { Screen } from '@/components/Screen';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
+import { firstNodes } from '@/lib/nodeList';
 import { NOTIFICATIONS_HREF, profileHref } from '@/lib/routes';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -93,13 +94,13 @@ export function HomeScreen() {
         onRetry={eventsQuery.refetch}
       />
       <CoursesSection
-        nodes={coursesQuery.data?.courses?.nodes}
+        nodes={firstNodes(coursesQuery.data?.courses?.nodes, courses.variables.first)}
         loading={coursesQuery.loading}
         error={coursesQuery.error}
         onRetry={coursesQuery.refetch}
       />
       <ArticlesSection
-        nodes={postsQuery.data?.posts?.nodes}
+        nodes={firstNodes(postsQuery.data?.posts?.nodes, posts.variables.first)}
         loading={postsQuery.loading}
         error={postsQuery.error}
         onRetry={postsQuery.refetch}
