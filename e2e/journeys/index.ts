@@ -26,6 +26,7 @@ import { webPush } from './webPush';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
 import { typedTextKept } from './typedTextKept';
+import { unreadClears, wholeLists } from './wholeLists';
 
 export const journeys: Journey[] = [
   firstStart,
@@ -58,5 +59,7 @@ export const journeys: Journey[] = [
   secretsInTheClear,
   networkFaults,
   longConversation,
+  wholeLists,
+  unreadClears,
   typedTextKept,
 ];
