@@ -62,6 +62,7 @@ export const longConversation = journey(
   'a conversation of many messages opens at its end, scrolls to its top and back, and holds few more rows than one of 20',
   async ({ newPage, snap, stack }) => {
     const page = await newPage();
+    const operations = recordOperations(page);
     await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
 
     await openThread(page, 'Adaeze Okonkwo', 20);
@@ -76,7 +77,7 @@ export const longConversation = journey(
     await snap(page, 'long-conversation-end');
 
     // The site sends the latest page of the conversation first.
-    await scrollUntil(page, `Message ${Math.max(1, 1000 - 99)} of 1000.`, -1500);
+    await scrollUntil(page, `Message ${Math.max(1, 1000 - 99)} of 1000.`, -500);
     const atTop = await rowsHeld(page, 1000);
     await snap(page, 'long-conversation-top');
     await scrollUntil(page, 'Message 1000 of 1000.', 1500);
@@ -84,7 +85,6 @@ export const longConversation = journey(
 
     // Scrolling on up reads the earlier pages back, to the very first message; each time a page
     // comes in, the message at the top of the window before it is still in view after it.
-    const operations = recordOperations(page);
     const asked = () => operations.filter((name) => name === 'GetEarlierMessages').length;
     const size = page.viewportSize() ?? { width: 412, height: 860 };
     await page.mouse.move(size.width / 2, size.height / 2);
@@ -108,7 +108,9 @@ export const longConversation = journey(
     await expect(page.getByText('This is the start of your conversation', { exact: true })).toBeVisible();
     const heldAtStart = await rowsHeld(page, 1000);
     await snap(page, 'long-conversation-start');
-    if (loads < 9) throw new Error(`Only ${loads} earlier pages were read for 900 earlier messages`);
+    // Nine pages of 100 before the latest, and one that finds nothing before the first (a full
+    // page cannot tell it is the last); the way up to message 901 may already have asked the first.
+    if (asked() !== 10) throw new Error(`${asked()} earlier pages were asked for the 900 earlier messages`);
 
     console.log(
       `    rows held: 20 messages → ${shortRows}; 1,000 messages → ${atEnd} at the end (oldest drawn: ${oldest}), ${atTop} at the top of the latest page, ${backAtEnd} back at the end, ${heldAtStart} at the first message with all 1,000 held (${loads} pages read back)`,
