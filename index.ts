@@ -3,10 +3,10 @@
 // the session is known; then the router's own entry starts the app.
 import { beginSessionRestore } from './context/earlySessionRestore';
 import { GraphQLClient } from './graphql/client';
-import { prefetchHome } from './screens/home/homePrefetch';
+import { prefetchHomeSections } from './hooks/queries/useHomeSections';
 
 void beginSessionRestore().then((session) => {
-  if (session.isAuthenticated) prefetchHome(GraphQLClient);
+  if (session.isAuthenticated) prefetchHomeSections(GraphQLClient);
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the calls above

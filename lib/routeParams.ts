@@ -21,3 +21,11 @@ export function readRouteText(value: RouteValue): string {
 export function readRouteId(value: RouteValue): string | null {
   return routeIdText(readRouteText(value));
 }
+
+/**
+ * The number a forum's or a topic's list takes (a GraphQL `Int`) for an id `readRouteId` gave;
+ * 0 for none, when the query is skipped anyway.
+ */
+export function routeIdNumber(id: string | null): number {
+  return id === null ? 0 : Number.parseInt(id, 10);
+}

@@ -23,17 +23,27 @@ type Watched = { loading: boolean; error?: unknown; refetch: () => Promise<unkno
 export type ListFetchPolicy = 'cache-and-network' | 'cache-first';
 
 /** The list resource of a watched query, with its nodes kept stable between renders. */
-export function useListQuery<T>(query: Watched, raw: readonly (T | null | undefined)[] | null | undefined): ListQuery<T> {
+export function useListQuery<T>(
+  query: Watched,
+  raw: readonly (T | null | undefined)[] | null | undefined,
+): ListQuery<T> {
   const nodes = useMemo(() => nodeList(raw), [raw]);
   const { loading, error, refetch } = query;
-  return useMemo(() => ({ loading, error, refetch: () => refetch(), nodes }), [loading, error, refetch, nodes]);
+  // Called without arguments, so a press event is never taken for new variables.
+  return useMemo(
+    () => ({ loading, error, refetch: () => refetch(), nodes }),
+    [loading, error, refetch, nodes],
+  );
 }
 
 /** The record resource of a watched query. */
 export function useRecordQuery<T>(query: Watched, record: T | null | undefined): RecordQuery<T> {
   const { loading, error, refetch } = query;
   const held = record ?? null;
-  return useMemo(() => ({ loading, error, refetch: () => refetch(), record: held }), [loading, error, refetch, held]);
+  return useMemo(
+    () => ({ loading, error, refetch: () => refetch(), record: held }),
+    [loading, error, refetch, held],
+  );
 }
 
 /** The present element type of a list the site may send as null or with null elements. */

@@ -1,20 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { skipToken, useQuery } from '@apollo/client/react';
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
 import { DetailHero } from '@/components/DetailHero';
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
+import { QueryDetail } from '@/components/states/QueryDetail';
 import { Spacing, Typography } from '@/constants/theme';
-import { GET_POST_BY_ID } from '@/graphql/documents';
-import type { GetPostByIdQuery } from '@/graphql/generated';
+import { usePost, type Article } from '@/hooks/queries/usePost';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { articleAuthorLine, articleBody, articleImageUrl } from '@/lib/articleValues';
-
-type Post = NonNullable<GetPostByIdQuery['post']>;
-
 
 export type BlogDetailScreenProps = {
   /** The article's database id from the route; null or empty: not found, and nothing is asked. */
@@ -22,17 +17,16 @@ export type BlogDetailScreenProps = {
 };
 
 export function BlogDetailScreen({ id }: BlogDetailScreenProps) {
-  const query = useQuery(GET_POST_BY_ID, id ? { variables: { id } } : skipToken);
-  const post = query.data?.post ?? null;
+  const query = usePost(id);
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={post != null} notFoundText="Article not found" onRetry={query.refetch}>
-      {() => <ArticlePage post={post!} refetch={query.refetch} />}
-    </DetailState>
+    <QueryDetail query={query} value={query.record} notFoundText="Article not found">
+      {(post) => <ArticlePage post={post} refetch={query.refetch} />}
+    </QueryDetail>
   );
 }
 
-function ArticlePage({ post, refetch }: { post: Post; refetch: () => unknown }) {
+function ArticlePage({ post, refetch }: { post: Article; refetch: () => unknown }) {
   const palette = usePalette();
   const refresh = useRefreshAll([refetch]);
   const authorLine = articleAuthorLine(post);

@@ -1,32 +1,25 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { NewspaperIcon } from 'phosphor-react-native/src/icons/Newspaper';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing } from '@/constants/theme';
-import { GET_POSTS } from '@/graphql/documents';
+import { usePosts } from '@/hooks/queries/usePosts';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { firstNodes, nodeList } from '@/lib/nodeList';
 import { blogHref } from '@/lib/routes';
 
 import { ArticleCard } from './ArticleCard';
 
-/** One page of articles, shown in the site's order. */
-export const BLOG_PAGE_SIZE = 20;
-
 export function BlogListScreen() {
   const router = useRouter();
   const palette = usePalette();
-  const query = useQuery(GET_POSTS, { variables: { first: BLOG_PAGE_SIZE }, fetchPolicy: 'cache-and-network' });
-  const nodes = query.data?.posts?.nodes;
-  const articles = useMemo(() => nodeList(firstNodes(nodes, BLOG_PAGE_SIZE)), [nodes]);
+  // One page of articles, shown in the site's order.
+  const query = usePosts('blog');
   const refresh = useRefreshAll([query.refetch]);
 
   const handleOpen = (databaseId: number | null | undefined) => {
@@ -36,11 +29,9 @@ export function BlogListScreen() {
 
   return (
     <Screen refresh={refresh} contentContainerStyle={styles.content}>
-      <ListStates
-        loading={query.loading}
-        error={query.error}
-        empty={articles.length === 0}
-        onRetry={query.refetch}
+      <QueryList
+        query={query}
+        items={query.nodes}
         loadingText="Loading articles..."
         errorPanel={{
           title: 'Unable to Load Articles',
@@ -55,16 +46,18 @@ export function BlogListScreen() {
           />
         }
       >
-        <View>
-          {articles.map((article, index) => (
-            <ArticleCard
-              key={article.id ?? `article-${index}`}
-              article={article}
-              onPress={() => handleOpen(article.databaseId)}
-            />
-          ))}
-        </View>
-      </ListStates>
+        {(articles) => (
+          <View>
+            {articles.map((article, index) => (
+              <ArticleCard
+                key={article.id ?? `article-${index}`}
+                article={article}
+                onPress={() => handleOpen(article.databaseId)}
+              />
+            ))}
+          </View>
+        )}
+      </QueryList>
     </Screen>
   );
 }

@@ -2,46 +2,40 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useMutation, useQuery } from '@apollo/client/react';
 import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
 import { ChatsIcon } from 'phosphor-react-native/src/icons/Chats';
 
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryDetail } from '@/components/states/QueryDetail';
+import { QueryList } from '@/components/states/QueryList';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { Spacing, Typography } from '@/constants/theme';
-import { CREATE_TOPIC, GET_FORUM_BY_ID, GET_TOPICS_BY_FORUM } from '@/graphql/documents';
-import type { GetForumByIdQuery } from '@/graphql/generated';
+import type { ListQuery } from '@/hooks/queries/queryState';
+import { useForum, type Forum } from '@/hooks/queries/useForum';
+import { useCreateTopic, useForumTopics, type ForumTopic } from '@/hooks/queries/useForumTopics';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { countOf, countText } from '@/lib/counts';
-import { nodeList } from '@/lib/nodeList';
-import { mutationPayload, refusalMessage } from '@/lib/mutationOutcome';
+import { refusalMessage } from '@/lib/mutationOutcome';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
 import { stripHtml } from '@/lib/stripHtml';
 import { showAlert } from '@/services/alert';
 
-import { ForumTopicCard, type ForumTopic } from './ForumTopicCard';
+import { ForumTopicCard } from './ForumTopicCard';
 import { NEW_TOPIC_BUTTON_ROOM, NewTopicButton } from './NewTopicButton';
 import { NewTopicSheet } from './NewTopicSheet';
-
-type Forum = NonNullable<GetForumByIdQuery['forum']>;
 
 export type ForumDetailScreenProps = { id: RouteValue };
 
 export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
   const router = useRouter();
   const forumId = readRouteId(id);
-  const forumNumber = forumId === null ? 0 : Number.parseInt(forumId, 10);
-  const skip = forumId === null;
-
-  const forumQuery = useQuery(GET_FORUM_BY_ID, { variables: { id: forumId ?? '' }, skip });
-  const topicsQuery = useQuery(GET_TOPICS_BY_FORUM, { variables: { forumId: forumNumber }, skip });
-  const [createTopic] = useMutation(CREATE_TOPIC);
+  const forumQuery = useForum(forumId);
+  const topicsQuery = useForumTopics(forumId);
+  const createTopic = useCreateTopic(forumId);
   const refresh = useRefreshAll([forumQuery.refetch, topicsQuery.refetch]);
 
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -49,8 +43,7 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
   const [body, setBody] = useState('');
   const { loading: posting, submit } = useFormSubmission();
 
-  const forum = forumQuery.data?.forum ?? null;
-  const topics = nodeList(topicsQuery.data?.topicsByForum);
+  const topics = topicsQuery.nodes;
 
   const handleCreateTopic = async () => {
     const typedTitle = title;
@@ -58,10 +51,7 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
     if (!typedTitle.trim() || !typedBody.trim()) return;
     const posted = await submit({
       send: async () => {
-        const result = await createTopic({
-          variables: { forumId: forumNumber, title: typedTitle.trim(), content: typedBody.trim() },
-        });
-        mutationPayload(result, result.data?.createTopic?.topic);
+        await createTopic(typedTitle.trim(), typedBody.trim());
       },
       onFailure: (failure) => showAlert('Topic not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
@@ -74,49 +64,38 @@ export function ForumDetailScreen({ id }: ForumDetailScreenProps) {
   };
 
   return (
-    <DetailState
-      loading={forumQuery.loading}
-      error={forumQuery.error}
-      found={forum !== null}
-      notFoundText="Forum not found"
-      onRetry={refresh.onRefresh}
-    >
-      {() =>
-        forum && (
-          <>
-            <Screen
-              refresh={refresh}
-              contentContainerStyle={{ paddingBottom: NEW_TOPIC_BUTTON_ROOM }}
-              footer={({ bottomInset }) => (
-                <NewTopicButton bottomInset={bottomInset} onPress={() => setSheetVisible(true)} />
-              )}
-            >
-              <ForumHeader forum={forum} topicsHeld={topics.length} />
-              <Topics
-                topics={topics}
-                loading={topicsQuery.loading}
-                error={topicsQuery.error}
-                onRetry={topicsQuery.refetch}
-                onOpen={(topic) => {
-                  const href = topicHref(topic.databaseId);
-                  if (href) router.push(href);
-                }}
-              />
-            </Screen>
-            <NewTopicSheet
-              visible={sheetVisible}
-              title={title}
-              body={body}
-              onChangeTitle={setTitle}
-              onChangeBody={setBody}
-              onClose={() => setSheetVisible(false)}
-              onSubmit={() => void handleCreateTopic()}
-              posting={posting}
+    <QueryDetail query={forumQuery} value={forumQuery.record} notFoundText="Forum not found" onRetry={refresh.onRefresh}>
+      {(forum) => (
+        <>
+          <Screen
+            refresh={refresh}
+            contentContainerStyle={{ paddingBottom: NEW_TOPIC_BUTTON_ROOM }}
+            footer={({ bottomInset }) => (
+              <NewTopicButton bottomInset={bottomInset} onPress={() => setSheetVisible(true)} />
+            )}
+          >
+            <ForumHeader forum={forum} topicsHeld={topics.length} />
+            <Topics
+              query={topicsQuery}
+              onOpen={(topic) => {
+                const href = topicHref(topic.databaseId);
+                if (href) router.push(href);
+              }}
             />
-          </>
-        )
-      }
-    </DetailState>
+          </Screen>
+          <NewTopicSheet
+            visible={sheetVisible}
+            title={title}
+            body={body}
+            onChangeTitle={setTitle}
+            onChangeBody={setBody}
+            onClose={() => setSheetVisible(false)}
+            onSubmit={() => void handleCreateTopic()}
+            posting={posting}
+          />
+        </>
+      )}
+    </QueryDetail>
   );
 }
 
@@ -141,14 +120,11 @@ function ForumHeader({ forum, topicsHeld }: { forum: Forum; topicsHeld: number }
 }
 
 type TopicsProps = {
-  topics: ForumTopic[];
-  loading: boolean;
-  error: unknown;
-  onRetry: () => unknown;
+  query: ListQuery<ForumTopic>;
   onOpen: (topic: ForumTopic) => void;
 };
 
-function Topics({ topics, loading, error, onRetry, onOpen }: TopicsProps) {
+function Topics({ query, onOpen }: TopicsProps) {
   const palette = usePalette();
 
   return (
@@ -156,12 +132,10 @@ function Topics({ topics, loading, error, onRetry, onOpen }: TopicsProps) {
       <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
         Topics
       </Text>
-      <ListStates
-        mode="firstMatch"
-        loading={loading}
-        error={error}
-        empty={topics.length === 0}
-        onRetry={onRetry}
+      <QueryList
+        firstMatch
+        query={query}
+        items={query.nodes}
         loadingIndicator={<ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading" />}
         emptyPanel={
           <View style={styles.empty}>
@@ -172,10 +146,12 @@ function Topics({ topics, loading, error, onRetry, onOpen }: TopicsProps) {
           </View>
         }
       >
-        {topics.map((topic, index) => (
-          <ForumTopicCard key={topic.id ?? `topic-${index}`} topic={topic} onPress={() => onOpen(topic)} />
-        ))}
-      </ListStates>
+        {(topics) =>
+          topics.map((topic, index) => (
+            <ForumTopicCard key={topic.id ?? `topic-${index}`} topic={topic} onPress={() => onOpen(topic)} />
+          ))
+        }
+      </QueryList>
     </>
   );
 }

@@ -1,20 +1,19 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { ChatsIcon } from 'phosphor-react-native/src/icons/Chats';
 import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 
 import { Badge } from '@/components/Badge';
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
-import { FirstMatchState } from '@/components/states/ListStates';
+import { QueryDetail } from '@/components/states/QueryDetail';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
-import { GET_GROUP_BY_ID, GET_TOPICS } from '@/graphql/documents';
+import { useGroup } from '@/hooks/queries/useGroup';
+import { useTopics } from '@/hooks/queries/useTopics';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { isPrivateGroup } from '@/lib/groupStatus';
-import { nodeList } from '@/lib/nodeList';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
@@ -31,36 +30,28 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const palette = usePalette();
   const groupId = readRouteId(id);
 
-  const groupQuery = useQuery(GET_GROUP_BY_ID, { variables: { id: groupId ?? '' }, skip: groupId === null });
+  const groupQuery = useGroup(groupId);
   // The site links no topics to groups, so the section lists the latest topics of every forum.
-  const topicsQuery = useQuery(GET_TOPICS, { variables: { first: 15 } });
+  const topicsQuery = useTopics('group');
 
   const refresh = useRefreshAll(
     groupId === null ? [topicsQuery.refetch] : [groupQuery.refetch, topicsQuery.refetch],
   );
 
-  const group = groupQuery.data?.group ?? null;
-  const topics = nodeList(topicsQuery.data?.topics?.nodes);
 
   return (
-    <DetailState
-      loading={groupQuery.loading}
-      error={groupQuery.error}
-      found={group !== null}
-      notFoundText="Group not found"
-      onRetry={refresh.onRefresh}
-    >
-      {() => {
-        const description = stripHtml(group?.description);
+    <QueryDetail query={groupQuery} value={groupQuery.record} notFoundText="Group not found" onRetry={refresh.onRefresh}>
+      {(group) => {
+        const description = stripHtml(group.description);
         return (
           <Screen refresh={refresh}>
             <View style={[styles.band, { backgroundColor: palette.primaryLight, borderBottomColor: palette.border }]}>
               <UsersThreeIcon size={48} color={palette.primary} weight="duotone" />
               <View style={styles.nameLine}>
                 <Text accessibilityRole="header" style={[Typography.h2, styles.centred, { color: palette.text }]}>
-                  {group?.name}
+                  {group.name}
                 </Text>
-                {isPrivateGroup(group?.status) ? <Badge label="Private" variant="secondary" /> : null}
+                {isPrivateGroup(group.status) ? <Badge label="Private" variant="secondary" /> : null}
               </View>
               {description ? (
                 <Text style={[Typography.body, styles.centred, { color: palette.textSecondary }]}>{description}</Text>
@@ -70,11 +61,10 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
             <Text accessibilityRole="header" style={[Typography.h3, styles.heading, { color: palette.text }]}>
               Discussions
             </Text>
-            <FirstMatchState
-              loading={topicsQuery.loading}
-              error={topicsQuery.error}
-              empty={topics.length === 0}
-              onRetry={topicsQuery.refetch}
+            <QueryList
+              firstMatch
+              query={topicsQuery}
+              items={topicsQuery.nodes}
               loadingIndicator={
                 <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading discussions" style={styles.spinner} />
               }
@@ -87,21 +77,23 @@ export function GroupDetailScreen({ id }: GroupDetailScreenProps) {
                 </View>
               }
             >
-              {topics.map((topic, index) => (
-                <GroupTopicCard
-                  key={topic.id ?? `topic-${index}`}
-                  topic={topic}
-                  onPress={() => {
-                    const href = topicHref(topic.databaseId);
-                    if (href) router.push(href);
-                  }}
-                />
-              ))}
-            </FirstMatchState>
+              {(topics) =>
+                topics.map((topic, index) => (
+                  <GroupTopicCard
+                    key={topic.id ?? `topic-${index}`}
+                    topic={topic}
+                    onPress={() => {
+                      const href = topicHref(topic.databaseId);
+                      if (href) router.push(href);
+                    }}
+                  />
+                ))
+              }
+            </QueryList>
           </Screen>
         );
       }}
-    </DetailState>
+    </QueryDetail>
   );
 }
 

@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useMutation, useQuery } from '@apollo/client/react';
-
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryDetail } from '@/components/states/QueryDetail';
+import { QueryList } from '@/components/states/QueryList';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { Spacing, Typography } from '@/constants/theme';
-import { CREATE_TOPIC_REPLY, GET_REPLIES_BY_TOPIC, GET_TOPIC_BY_ID } from '@/graphql/documents';
+import type { ListQuery } from '@/hooks/queries/queryState';
+import { useTopic } from '@/hooks/queries/useTopic';
+import { useCreateTopicReply, useTopicReplies } from '@/hooks/queries/useTopicReplies';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { nodeList } from '@/lib/nodeList';
-import { mutationPayload, refusalMessage } from '@/lib/mutationOutcome';
+import { refusalMessage } from '@/lib/mutationOutcome';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { runQuietly } from '@/lib/runQuietly';
 import { showAlert } from '@/services/alert';
@@ -30,12 +29,9 @@ export type TopicDetailScreenProps = { id: RouteValue };
 
 export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
   const topicId = readRouteId(id);
-  const topicNumber = topicId === null ? 0 : Number.parseInt(topicId, 10);
-  const skip = topicId === null;
-
-  const topicQuery = useQuery(GET_TOPIC_BY_ID, { variables: { id: topicId ?? '' }, skip });
-  const repliesQuery = useQuery(GET_REPLIES_BY_TOPIC, { variables: { topicId: topicNumber }, skip });
-  const [createTopicReply] = useMutation(CREATE_TOPIC_REPLY);
+  const topicQuery = useTopic(topicId);
+  const repliesQuery = useTopicReplies(topicId);
+  const createTopicReply = useCreateTopicReply(topicId);
   const refresh = useRefreshAll([topicQuery.refetch, repliesQuery.refetch]);
 
   const [reply, setReply] = useState('');
@@ -54,16 +50,14 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
     };
   }, []);
 
-  const topic = topicQuery.data?.topic ?? null;
-  const replies = nodeList(repliesQuery.data?.repliesByTopic);
+  const replies = repliesQuery.nodes;
 
   const handleSendReply = async () => {
     const typed = reply;
     if (!typed.trim()) return;
     const sent = await submit({
       send: async () => {
-        const result = await createTopicReply({ variables: { topicId: topicNumber, content: typed.trim() } });
-        mutationPayload(result, result.data?.createTopicReply?.reply);
+        await createTopicReply(typed.trim());
       },
       onFailure: (failure) => showAlert('Reply not posted', refusalMessage(failure, CONNECTION_HINT)),
     });
@@ -80,76 +74,55 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
   };
 
   return (
-    <DetailState
-      loading={topicQuery.loading}
-      error={topicQuery.error}
-      found={topic !== null}
-      notFoundText="Discussion not found"
-      onRetry={refresh.onRefresh}
-    >
-      {() =>
-        topic ? (
-          <Screen
-            preset="fixed"
-            keyboard
-            footer={({ bottomInset }) => (
-              <ReplyBar
-                text={reply}
-                onChangeText={setReply}
-                onSend={() => void handleSendReply()}
-                sending={sending}
-                bottomInset={bottomInset}
-              />
-            )}
-          >
-            <FlatList
-              ref={listRef}
-              data={replies}
-              keyExtractor={(item, index) => item.id ?? `reply-${index}`}
-              renderItem={({ item }) => <ReplyRow reply={item} />}
-              ListHeaderComponent={
-                <RepliesHeader
-                  topic={topic}
-                  replies={replies}
-                  loading={repliesQuery.loading}
-                  error={repliesQuery.error}
-                  onRetry={repliesQuery.refetch}
-                />
-              }
-              contentContainerStyle={styles.list}
-              keyboardShouldPersistTaps="handled"
-              refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
+    <QueryDetail query={topicQuery} value={topicQuery.record} notFoundText="Discussion not found" onRetry={refresh.onRefresh}>
+      {(topic) => (
+        <Screen
+          preset="fixed"
+          keyboard
+          footer={({ bottomInset }) => (
+            <ReplyBar
+              text={reply}
+              onChangeText={setReply}
+              onSend={() => void handleSendReply()}
+              sending={sending}
+              bottomInset={bottomInset}
             />
-          </Screen>
-        ) : null
-      }
-    </DetailState>
+          )}
+        >
+          <FlatList
+            ref={listRef}
+            data={replies}
+            keyExtractor={(item, index) => item.id ?? `reply-${index}`}
+            renderItem={({ item }) => <ReplyRow reply={item} />}
+            ListHeaderComponent={<RepliesHeader topic={topic} query={repliesQuery} />}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
+          />
+        </Screen>
+      )}
+    </QueryDetail>
   );
 }
 
 type RepliesHeaderProps = {
   topic: Topic;
-  replies: TopicReply[];
-  loading: boolean;
-  error: unknown;
-  onRetry: () => unknown;
+  query: ListQuery<TopicReply>;
 };
 
-function RepliesHeader({ topic, replies, loading, error, onRetry }: RepliesHeaderProps) {
+function RepliesHeader({ topic, query }: RepliesHeaderProps) {
   const palette = usePalette();
 
   return (
     <View style={styles.header}>
-      <TopicPost topic={topic} repliesHeld={replies.length} />
+      <TopicPost topic={topic} repliesHeld={query.nodes.length} />
       <Text accessibilityRole="header" style={[styles.heading, { color: palette.text }]}>
         Replies
       </Text>
-      <ListStates
-        mode="firstMatch"
-        loading={loading}
-        error={error}
-        empty={replies.length === 0}
-        onRetry={onRetry}
+      <QueryList
+        firstMatch
+        query={query}
+        items={query.nodes}
         loadingIndicator={
           <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading" style={styles.state} />
         }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { skipToken, useQuery } from '@apollo/client/react';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CalendarPlusIcon } from 'phosphor-react-native/src/icons/CalendarPlus';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
@@ -13,11 +12,10 @@ import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
+import { QueryDetail } from '@/components/states/QueryDetail';
 import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
-import { GET_EVENT_BY_ID } from '@/graphql/documents';
-import type { GetEventByIdQuery } from '@/graphql/generated';
+import { useEvent, type EventDetail } from '@/hooks/queries/useEvent';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { eventAboutText, eventCostText, eventDateText, eventTimeText, eventWebsite } from '@/lib/eventDetailValues';
@@ -25,25 +23,22 @@ import { openExternalUrl } from '@/lib/openExternalUrl';
 
 import { useAddToCalendar } from './useAddToCalendar';
 
-type Event = NonNullable<GetEventByIdQuery['event']>;
-
 export type EventDetailScreenProps = {
   /** The event's database id from the route; null or empty: not found, and nothing is asked. */
   id: string | null | undefined;
 };
 
 export function EventDetailScreen({ id }: EventDetailScreenProps) {
-  const query = useQuery(GET_EVENT_BY_ID, id ? { variables: { id } } : skipToken);
-  const event = query.data?.event ?? null;
+  const query = useEvent(id);
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={event != null} notFoundText="Event not found" onRetry={query.refetch}>
-      {() => <EventPage event={event!} refetch={query.refetch} />}
-    </DetailState>
+    <QueryDetail query={query} value={query.record} notFoundText="Event not found">
+      {(event) => <EventPage event={event} refetch={query.refetch} />}
+    </QueryDetail>
   );
 }
 
-function EventPage({ event, refetch }: { event: Event; refetch: () => unknown }) {
+function EventPage({ event, refetch }: { event: EventDetail; refetch: () => unknown }) {
   const palette = usePalette();
   const refresh = useRefreshAll([refetch]);
   const handleAddToCalendar = useAddToCalendar(event);

@@ -1,41 +1,32 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing } from '@/constants/theme';
-import { GET_EVENTS } from '@/graphql/documents';
+import { useEvents } from '@/hooks/queries/useEvents';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { nodeList } from '@/lib/nodeList';
 import { eventHref } from '@/lib/routes';
 
 import { EventCard } from './EventCard';
 
-/** One page of events, in the site's order (newest announcement first). */
-export const EVENTS_PAGE_SIZE = 20;
-
 export function EventsListScreen() {
   const router = useRouter();
   const palette = usePalette();
-  const query = useQuery(GET_EVENTS, { variables: { first: EVENTS_PAGE_SIZE } });
-  const nodes = query.data?.events?.nodes;
-  const events = useMemo(() => nodeList(nodes), [nodes]);
+  // One page of events, in the site's order (newest announcement first).
+  const query = useEvents('list');
   const refresh = useRefreshAll([query.refetch]);
 
   return (
     <Screen refresh={refresh} contentContainerStyle={styles.content}>
-      <ListStates
-        loading={query.loading}
-        error={query.error}
-        empty={events.length === 0}
-        onRetry={query.refetch}
+      <QueryList
+        query={query}
+        items={query.nodes}
         loadingText="Loading events..."
         errorPanel={{
           title: 'Unable to Load Events',
@@ -50,21 +41,23 @@ export function EventsListScreen() {
           />
         }
       >
-        <View>
-          {events.map((event, index) => (
-            <EventCard
-              key={event.id ?? `event-${index}`}
-              title={event.title ?? ''}
-              excerpt={event.excerpt}
-              imageUrl={event.featuredImage?.node?.sourceUrl}
-              onPress={() => {
-                const href = eventHref(event.databaseId);
-                if (href) router.push(href);
-              }}
-            />
-          ))}
-        </View>
-      </ListStates>
+        {(events) => (
+          <View>
+            {events.map((event, index) => (
+              <EventCard
+                key={event.id ?? `event-${index}`}
+                title={event.title ?? ''}
+                excerpt={event.excerpt}
+                imageUrl={event.featuredImage?.node?.sourceUrl}
+                onPress={() => {
+                  const href = eventHref(event.databaseId);
+                  if (href) router.push(href);
+                }}
+              />
+            ))}
+          </View>
+        )}
+      </QueryList>
     </Screen>
   );
 }

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'rea
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { useQuery } from '@apollo/client/react';
 import { ShareNetworkIcon } from 'phosphor-react-native/src/icons/ShareNetwork';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 
@@ -11,11 +10,9 @@ import { HighlightTints } from '@/components/highlights/typeConfig';
 import { Screen, useScreenInsets } from '@/components/Screen';
 import { QueryFailure } from '@/components/states/QueryFailure';
 import { Typography } from '@/constants/theme';
-import { GET_HIGHLIGHTS } from '@/graphql/documents';
-import type { GetHighlightsQuery } from '@/graphql/generated';
 import { highlightShareMessage } from '@/lib/highlights';
-import { nodeList } from '@/lib/nodeList';
 import { parseIndexParam } from '@/lib/parseIndexParam';
+import { useHighlights, type Highlight } from '@/hooks/queries/useHighlights';
 import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { usePalette } from '@/hooks/usePalette';
 import { initialWindowSize } from '@/hooks/useWindowSize';
@@ -25,12 +22,9 @@ import { HighlightSlide } from './HighlightSlide';
 
 export const ADVANCE_MS = 5000;
 
-const VIEWER_PAGE = 20;
 // A slide is current once it covers half the list; one config object for the list's lifetime.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 const CONTROL_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
-type HighlightNode = NonNullable<GetHighlightsQuery['highlights']>['nodes'][number];
 
 type HighlightViewerScreenProps = {
   index?: string | string[];
@@ -43,15 +37,14 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
   // Measured once, so every slide keeps one width and the list can jump by offset.
   const { width, height } = initialWindowSize();
 
-  const { data, error, refetch } = useQuery(GET_HIGHLIGHTS, { variables: { first: VIEWER_PAGE } });
-  const highlights = nodeList(data?.highlights?.nodes);
+  const { nodes: highlights, error, refetch } = useHighlights('viewer');
   const count = highlights.length;
 
   const [current, setCurrent] = useState(() => parseIndexParam(index));
   // A position past the end (the list changed since Home, or a hand-typed link) means the last slide.
   const position = count > 0 ? Math.min(current, count - 1) : 0;
 
-  const listRef = useRef<FlatList<HighlightNode>>(null);
+  const listRef = useRef<FlatList<Highlight>>(null);
 
   // FlatList refuses a new callback after mount, so this one never changes.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {

@@ -3,22 +3,19 @@ import { useRouter } from 'expo-router';
 
 import { SectionHeader } from '@/components/SectionHeader';
 import { TodaysHighlights } from '@/components/highlights/TodaysHighlights';
-import type { GetHighlightsQuery } from '@/graphql/generated';
-import { nodeList } from '@/lib/nodeList';
+import type { Highlight } from '@/hooks/queries/useHighlights';
 import { highlightViewerHref } from '@/lib/routes';
 
 import type { HomeSectionProps } from './homeSection';
 
-type HighlightNode = NonNullable<GetHighlightsQuery['highlights']>['nodes'][number];
-
-export const HighlightsSection = memo(function HighlightsSection({ nodes, loading }: HomeSectionProps<HighlightNode>) {
+export const HighlightsSection = memo(function HighlightsSection({ query }: HomeSectionProps<Highlight>) {
   const router = useRouter();
   return (
     <>
       <SectionHeader title="Today's Highlights" />
       <TodaysHighlights
-        highlights={nodeList(nodes)}
-        loading={loading}
+        highlights={query.nodes}
+        loading={query.loading}
         onHighlightPress={(index) => router.push(highlightViewerHref(index))}
       />
     </>

@@ -11,11 +11,11 @@ import {
   makePostNode,
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
+import { prefetchHomeSections } from '@/hooks/queries/useHomeSections';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { HomeScreen } from './HomeScreen';
-import { prefetchHome } from './homePrefetch';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -232,7 +232,7 @@ describe('HomeScreen', () => {
     ])('the first Home sends no request of its own while the prefetch is %s; the next Home asks again', async (_when, answered) => {
       await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
       const site = createFakeSiteClient(reply(full));
-      prefetchHome(site.client);
+      prefetchHomeSections(site.client);
       if (answered) await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
 
       const first = renderWithProviders(<HomeScreen />, { client: site.client });
@@ -251,7 +251,7 @@ describe('HomeScreen', () => {
       await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
       let offline = true;
       const site = createFakeSiteClient((name, variables) => (offline ? new Error('Network request failed') : reply(full)(name, variables)));
-      prefetchHome(site.client);
+      prefetchHomeSections(site.client);
       await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
       offline = false;
 

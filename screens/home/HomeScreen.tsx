@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
 import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
 
 import { Avatar } from '@/components/Avatar';
 import { Screen } from '@/components/Screen';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
-import { firstNodes } from '@/lib/nodeList';
+import { useHomeSections } from '@/hooks/queries/useHomeSections';
 import { NOTIFICATIONS_HREF, profileHref } from '@/lib/routes';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -18,8 +16,6 @@ import { ArticlesSection } from './ArticlesSection';
 import { CoursesSection } from './CoursesSection';
 import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
-import { HOME_QUERIES } from './homeQueries';
-import { takeHomePrefetch } from './homePrefetch';
 import { MembersSection } from './MembersSection';
 
 export function HomeScreen() {
@@ -27,17 +23,13 @@ export function HomeScreen() {
   const palette = usePalette();
   const { user } = useAuth();
 
-  // The first Home after start uses the replies its prefetch brought (or is bringing); every
-  // other Home asks the site on creation as usual.
-  const [prefetched] = useState(takeHomePrefetch);
-  const fetchPolicy = prefetched ? 'cache-first' : 'cache-and-network';
-  const { highlights, members, events, courses, posts } = HOME_QUERIES;
-
-  const highlightsQuery = useQuery(highlights.query, { variables: highlights.variables, fetchPolicy });
-  const membersQuery = useQuery(members.query, { variables: members.variables, fetchPolicy });
-  const eventsQuery = useQuery(events.query, { variables: events.variables, fetchPolicy });
-  const coursesQuery = useQuery(courses.query, { variables: courses.variables, fetchPolicy });
-  const postsQuery = useQuery(posts.query, { variables: posts.variables, fetchPolicy });
+  const {
+    highlights: highlightsQuery,
+    members: membersQuery,
+    events: eventsQuery,
+    courses: coursesQuery,
+    posts: postsQuery,
+  } = useHomeSections();
 
   const refresh = useRefreshAll([
     coursesQuery.refetch,
@@ -75,36 +67,11 @@ export function HomeScreen() {
         </View>
       </View>
 
-      <HighlightsSection
-        nodes={highlightsQuery.data?.highlights?.nodes}
-        loading={highlightsQuery.loading}
-        error={highlightsQuery.error}
-        onRetry={highlightsQuery.refetch}
-      />
-      <MembersSection
-        nodes={membersQuery.data?.users?.nodes}
-        loading={membersQuery.loading}
-        error={membersQuery.error}
-        onRetry={membersQuery.refetch}
-      />
-      <EventsSection
-        nodes={eventsQuery.data?.events?.nodes}
-        loading={eventsQuery.loading}
-        error={eventsQuery.error}
-        onRetry={eventsQuery.refetch}
-      />
-      <CoursesSection
-        nodes={firstNodes(coursesQuery.data?.courses?.nodes, courses.variables.first)}
-        loading={coursesQuery.loading}
-        error={coursesQuery.error}
-        onRetry={coursesQuery.refetch}
-      />
-      <ArticlesSection
-        nodes={firstNodes(postsQuery.data?.posts?.nodes, posts.variables.first)}
-        loading={postsQuery.loading}
-        error={postsQuery.error}
-        onRetry={postsQuery.refetch}
-      />
+      <HighlightsSection query={highlightsQuery} />
+      <MembersSection query={membersQuery} />
+      <EventsSection query={eventsQuery} />
+      <CoursesSection query={coursesQuery} />
+      <ArticlesSection query={postsQuery} />
     </Screen>
   );
 }

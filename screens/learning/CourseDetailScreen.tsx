@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { skipToken, useQuery } from '@apollo/client/react';
 import { BookOpenIcon } from 'phosphor-react-native/src/icons/BookOpen';
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
@@ -12,11 +11,10 @@ import { BottomActionBar } from '@/components/BottomActionBar';
 import { DetailHero } from '@/components/DetailHero';
 import { DetailSection } from '@/components/DetailSection';
 import { Screen } from '@/components/Screen';
-import { DetailState } from '@/components/states/DetailState';
+import { QueryDetail } from '@/components/states/QueryDetail';
 import { KitColors } from '@/components/kitColors';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
-import { GET_COURSE_BY_ID } from '@/graphql/documents';
-import type { GetCourseByIdQuery } from '@/graphql/generated';
+import { useCourse, type CourseDetail } from '@/hooks/queries/useCourse';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import {
@@ -29,25 +27,22 @@ import {
   difficultyBadgeVariant,
 } from '@/lib/courseDetailValues';
 
-type Course = NonNullable<GetCourseByIdQuery['course']>;
-
 export type CourseDetailScreenProps = {
   /** The course's database id from the route; null or empty: not found, and nothing is asked. */
   id: string | null | undefined;
 };
 
 export function CourseDetailScreen({ id }: CourseDetailScreenProps) {
-  const query = useQuery(GET_COURSE_BY_ID, id ? { variables: { id } } : skipToken);
-  const course = query.data?.course ?? null;
+  const query = useCourse(id);
 
   return (
-    <DetailState loading={query.loading} error={query.error} found={course != null} notFoundText="Course not found" onRetry={query.refetch}>
-      {() => <CoursePage course={course!} refetch={query.refetch} />}
-    </DetailState>
+    <QueryDetail query={query} value={query.record} notFoundText="Course not found">
+      {(course) => <CoursePage course={course} refetch={query.refetch} />}
+    </QueryDetail>
   );
 }
 
-function CoursePage({ course, refetch }: { course: Course; refetch: () => unknown }) {
+function CoursePage({ course, refetch }: { course: CourseDetail; refetch: () => unknown }) {
   const palette = usePalette();
   const refresh = useRefreshAll([refetch]);
 

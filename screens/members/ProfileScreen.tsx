@@ -1,11 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { useQuery } from '@apollo/client/react';
-
-import { DetailState } from '@/components/states/DetailState';
+import { QueryDetail } from '@/components/states/QueryDetail';
 import { useAuth } from '@/context/AuthContext';
-import { GET_USER_PROFILE } from '@/graphql/documents';
-import type { GetUserProfileQuery } from '@/graphql/generated';
+import { useMember, type MemberProfile } from '@/hooks/queries/useMember';
 import { membershipName } from '@/lib/membership';
 import { profileSubject } from '@/lib/profileSubject';
 import type { RouteValue } from '@/lib/routeParams';
@@ -37,7 +34,7 @@ function ownView(user: SessionUser | null): ProfileView {
   };
 }
 
-function memberView(member: NonNullable<GetUserProfileQuery['user']>): ProfileView {
+function memberView(member: MemberProfile): ProfileView {
   return {
     name: member.name,
     avatarUrl: member.avatar?.url,
@@ -54,33 +51,25 @@ export function ProfileScreen({ userId }: ProfileScreenProps) {
   const subject = profileSubject(userId, user);
   const otherId = subject.kind === 'other' ? subject.userId : null;
 
-  const profileQuery = useQuery(GET_USER_PROFILE, { variables: { id: otherId ?? '' }, skip: otherId === null || isLoading });
-
   // Whose profile it is depends on who is signed in; a link opened at start waits for the session.
-  if (isLoading) return <DetailState loading found={false} notFoundText={NOT_FOUND}>{null}</DetailState>;
+  const profileQuery = useMember(isLoading ? null : otherId);
 
-  if (subject.kind === 'notFound') {
-    return <DetailState loading={false} found={false} notFoundText={NOT_FOUND}>{null}</DetailState>;
-  }
+  if (!isLoading && subject.kind === 'own') return <ProfilePage profile={ownView(user)} own />;
 
-  if (subject.kind === 'own') return <ProfilePage profile={ownView(user)} own />;
-
-  const member = profileQuery.data?.user;
-  const handleChat = () => {
-    const href = conversationHref(subject.userId, member?.name);
+  const handleChat = (member: MemberProfile) => {
+    const href = conversationHref(otherId, member.name);
     if (href) router.push(href);
   };
 
   // Only the spinner until the site answers, even over a profile the cache already holds.
+  const loading = isLoading || profileQuery.loading;
   return (
-    <DetailState
-      loading={profileQuery.loading}
-      error={profileQuery.error}
-      found={!profileQuery.loading && member != null}
+    <QueryDetail
+      query={{ ...profileQuery, loading, error: isLoading ? undefined : profileQuery.error }}
+      value={loading ? null : profileQuery.record}
       notFoundText={NOT_FOUND}
-      onRetry={profileQuery.refetch}
     >
-      {() => <ProfilePage profile={memberView(member!)} own={false} onChat={handleChat} />}
-    </DetailState>
+      {(member) => <ProfilePage profile={memberView(member)} own={false} onChat={() => handleChat(member)} />}
+    </QueryDetail>
   );
 }

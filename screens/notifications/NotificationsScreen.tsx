@@ -1,65 +1,41 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMutation, useQuery } from '@apollo/client/react';
 import { BellIcon } from 'phosphor-react-native/src/icons/Bell';
 import { ChecksIcon } from 'phosphor-react-native/src/icons/Checks';
 
 import { Screen } from '@/components/Screen';
-import { ListStates } from '@/components/states/ListStates';
+import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
-import { GET_NOTIFICATIONS, MARK_ALL_NOTIFICATIONS_READ, MARK_NOTIFICATION_READ } from '@/graphql/documents';
+import { useNotificationsInbox } from '@/hooks/queries/useNotificationsInbox';
 import { useFormSubmission } from '@/hooks/useFormSubmission';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { runQuietly } from '@/lib/runQuietly';
 
 import { isUnread, unreadCount, type InboxNotification } from './notificationInbox';
 import { NotificationRow } from './NotificationRow';
 
-const PAGE_SIZE = 30;
-
 /** The site's notifications for the member, marked read one by one or all at once. */
 export function NotificationsScreen() {
   const palette = usePalette();
-  const { data, loading, error, refetch } = useQuery(GET_NOTIFICATIONS, { variables: { first: PAGE_SIZE } });
-  const [markRead] = useMutation(MARK_NOTIFICATION_READ);
-  const [markAllRead] = useMutation(MARK_ALL_NOTIFICATIONS_READ);
+  const inbox = useNotificationsInbox();
+  const { markRead, markAllRead } = inbox;
   const markAll = useFormSubmission();
-  const refresh = useRefreshAll([refetch]);
+  const refresh = useRefreshAll([inbox.refetch]);
 
-  const notifications = data?.appNotifications ?? [];
+  const notifications = inbox.nodes;
   const unread = unreadCount(notifications);
   const now = new Date();
 
-  // A row turns read only when the refetched list says so. A reply with errors still counts as
-  // answered and refetches; a request that never got through changes nothing.
+  // A row turns read only when the refetched list says so; a failed call changes nothing.
   const handlePress = useCallback(
     (notification: InboxNotification) => {
-      if (!isUnread(notification)) return;
-      markRead({ variables: { notificationId: notification.id } }).then(
-        () => void runQuietly(refetch),
-        () => undefined,
-      );
+      if (isUnread(notification)) void markRead(notification.id);
     },
-    [markRead, refetch],
+    [markRead],
   );
 
-  const handleMarkAllRead = () =>
-    void markAll.submit({
-      send: async () => {
-        await markAllRead();
-        void runQuietly(refetch);
-      },
-    });
-
-  if (loading && notifications.length === 0) {
-    return (
-      <Screen preset="fixed" contentContainerStyle={styles.centred}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading notifications" />
-      </Screen>
-    );
-  }
+  const handleMarkAllRead = () => void markAll.submit({ send: markAllRead });
 
   return (
     <Screen refresh={refresh} contentContainerStyle={notifications.length === 0 ? styles.grow : undefined}>
@@ -75,12 +51,15 @@ export function NotificationsScreen() {
           <Text style={[styles.markAllLabel, { color: palette.primary }]}>{`Mark all as read (${unread})`}</Text>
         </Pressable>
       ) : null}
-      <ListStates
-        mode="firstMatch"
-        loading={false}
-        error={error}
-        empty={notifications.length === 0}
-        onRetry={refetch}
+      <QueryList
+        firstMatch
+        query={inbox}
+        items={notifications}
+        loadingIndicator={
+          <View style={styles.centred}>
+            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading notifications" />
+          </View>
+        }
         emptyPanel={
           <View style={styles.empty}>
             <BellIcon size={48} color={palette.textTertiary} weight="thin" />
@@ -88,22 +67,24 @@ export function NotificationsScreen() {
           </View>
         }
       >
-        {notifications.map((notification, index) => (
-          <NotificationRow
-            key={notification.id}
-            notification={notification}
-            last={index === notifications.length - 1}
-            now={now}
-            onPress={handlePress}
-          />
-        ))}
-      </ListStates>
+        {(rows) =>
+          rows.map((notification, index) => (
+            <NotificationRow
+              key={notification.id}
+              notification={notification}
+              last={index === rows.length - 1}
+              now={now}
+              onPress={handlePress}
+            />
+          ))
+        }
+      </QueryList>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   markAll: {
     flexDirection: 'row',
