@@ -1,5 +1,6 @@
 import { InMemoryCache, type FieldPolicy } from '@apollo/client';
 
+import { mergeMessagePages } from './mergeMessagePages';
 import { mergePaginatedList } from './mergePaginatedList';
 
 // One stored list whatever the page size asked for; `after` pages extend it.
@@ -16,6 +17,16 @@ export function createCache(): InMemoryCache {
         fields: {
           posts: sharedPaginatedList,
           courses: sharedPaginatedList,
+          // One list per page size (Home's ten faces, the directory's pages); `after` pages extend it.
+          users: {
+            keyArgs: ['first'],
+            merge: (existing, incoming, { args }) => mergePaginatedList(existing, incoming, { args }),
+          },
+          // One list per conversation: the poll's latest page and the earlier pages read back.
+          appMessages: {
+            keyArgs: ['userId'],
+            merge: (existing, incoming, { args }) => mergeMessagePages(existing, incoming, { args }),
+          },
         },
       },
     },

@@ -81,7 +81,7 @@ const mutations: [Name, Record<string, unknown>][] = [
 
 describe('every document against the demo site', () => {
   it('runs each one of them here', () => {
-    const covered = [...queries, ...mutations].map(([name]) => name).concat('MARK_NOTIFICATION_READ');
+    const covered = [...queries, ...mutations].map(([name]) => name).concat('MARK_NOTIFICATION_READ', 'GET_EARLIER_MESSAGES');
     expect(covered.sort()).toEqual(Object.keys(byName).sort());
   });
 
@@ -101,6 +101,21 @@ describe('every document against the demo site', () => {
 
     expect(result.error).toBeUndefined();
     expect(rootValue(result.data)).not.toBeNull();
+  });
+
+  it('GET_EARLIER_MESSAGES reads the page before the latest of a long conversation', async () => {
+    // Member 10's conversation with the demo member holds 1,000 messages.
+    const latest = await client.query({ query: catalogue.GET_MESSAGES, variables: { userId: '10' }, fetchPolicy: 'network-only' });
+    const before = latest.data?.appMessages?.[0]?.id;
+    if (typeof before !== 'string') throw new Error('The long conversation is missing');
+    const earlier = await client.query({
+      query: catalogue.GET_EARLIER_MESSAGES,
+      variables: { userId: '10', before, last: 100 },
+      fetchPolicy: 'no-cache',
+    });
+    expect(earlier.error).toBeUndefined();
+    expect(earlier.data?.appMessages).toHaveLength(100);
+    expect(earlier.data?.appMessages?.some((message) => message.id === before)).toBe(false);
   });
 
   it("MARK_NOTIFICATION_READ marks one of the member's notifications", async () => {

@@ -81,6 +81,7 @@ const catalogue: [keyof typeof catalogueModule, string, string][] = [
   ['GET_USER_PROFILE', 'query GetUserProfile($id: ID!)', 'user(id: $id, idType: DATABASE_ID)'],
   ['GET_THREADS', 'query GetThreads', 'appThreads'],
   ['GET_MESSAGES', 'query GetMessages($userId: ID!)', 'appMessages(userId: $userId)'],
+  ['GET_EARLIER_MESSAGES', 'query GetEarlierMessages($userId: ID!, $before: ID!, $last: Int)', 'appMessages(userId: $userId, before: $before, last: $last)'],
   ['SEND_MESSAGE', 'mutation SendAppMessage($recipientId: ID!, $message: String!, $clientMutationId: String)', 'sendAppMessage(input: {recipientId: $recipientId, message: $message, clientMutationId: $clientMutationId})'],
   ['REGISTER_PUSH_TOKEN', 'mutation RegisterPushToken($token: String!)', 'registerPushToken(input: {token: $token})'],
   ['GET_NOTIFICATIONS', 'query GetNotifications($first: Int = 30)', 'appNotifications(first: $first)'],

@@ -26,6 +26,7 @@ export {
   GetUserProfileDocument as GET_USER_PROFILE,
   GetThreadsDocument as GET_THREADS,
   GetMessagesDocument as GET_MESSAGES,
+  GetEarlierMessagesDocument as GET_EARLIER_MESSAGES,
   SendAppMessageDocument as SEND_MESSAGE,
   RegisterPushTokenDocument as REGISTER_PUSH_TOKEN,
   GetNotificationsDocument as GET_NOTIFICATIONS,

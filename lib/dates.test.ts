@@ -1,4 +1,5 @@
 import {
+  formatDayHeading,
   formatDeviceShortDate,
   formatDeviceShortMonth,
   formatDeviceTimeOfDay,
@@ -180,5 +181,24 @@ describe('newestFirst', () => {
       'c',
       'f',
     ]);
+  });
+});
+
+describe('formatDayHeading', () => {
+  // The tests run in New York time; summer time began there on 8 March 2026.
+  const now = new Date(2026, 2, 9, 0, 30);
+  it.each<[string, Date | null, string]>([
+    ['earlier today', new Date(2026, 2, 9, 0, 1), 'Today'],
+    ['the day before, across the change to summer time', new Date(2026, 2, 8, 0, 15), 'Yesterday'],
+    ['late on the day before', new Date(2026, 2, 8, 23, 59), 'Yesterday'],
+    ['two days back', new Date(2026, 2, 7, 23, 59), 'Sat, Mar 7, 2026'],
+    ['a year back', new Date(2025, 2, 9, 12, 0), 'Sun, Mar 9, 2025'],
+    ['no date', null, ''],
+  ])('%s', (_label, date, expected) => {
+    expect(formatDayHeading(date, now, 'en-US')).toBe(expected);
+  });
+
+  it('writes other days in the device locale', () => {
+    expect(formatDayHeading(new Date(2026, 1, 23, 12), now, 'en-GB')).toBe('Mon, 23 Feb 2026');
   });
 });

@@ -212,6 +212,32 @@ export function formatDeviceTimeOfDay(date: Date | null | undefined, locale?: st
   return plainBlanks(formatterFor(locale, { ...TIME_OF_DAY, timeZone: zones.deviceTimeZone() }).format(date));
 }
 
+const DAY_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * The heading over a day of a conversation, in the device's zone: "Today", "Yesterday", else
+ * the date in the device locale ("Mon, Feb 23, 2026" in US English); empty for no date.
+ */
+export function formatDayHeading(date: Date | null | undefined, now: Date = new Date(), locale?: string): string {
+  if (!readable(date)) return '';
+  if (sameDay(date, now)) return 'Today';
+  // Counted in calendar days, so a day of 23 or 25 hours (summer time) is still one day.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (sameDay(date, yesterday)) return 'Yesterday';
+  return plainBlanks(formatterFor(locale, DAY_DATE).format(date));
+}
+
+/** The device-local calendar day of a date, as "2026-02-23"; empty for no date. */
+export function localDayKey(date: Date | null | undefined): string {
+  if (!readable(date)) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** A conversation message's time label from its `createdAt` (UTC); empty when unreadable. */
 export function messageTimeLabel(createdAt: string | null | undefined, locale?: string): string {
   return formatDeviceTimeOfDay(parseMessageTime(createdAt), locale);

@@ -1,4 +1,4 @@
-import { isOnPremium, type MembershipLevel } from './membership';
+import { isOnPremium, membershipName, type MembershipLevel } from './membership';
 
 const level = (name: string | null, isActive: boolean | null): MembershipLevel => ({ id: 'l', name, isActive });
 
@@ -15,5 +15,18 @@ describe('isOnPremium', () => {
     ['a null name, active', level(null, true), false],
   ])('%s → %s', (_label, value, expected) => {
     expect(isOnPremium(value)).toBe(expected);
+  });
+});
+
+describe('membershipName', () => {
+  it.each<[string, MembershipLevel | null | undefined, string]>([
+    ['no level', undefined, 'Free'],
+    ['Premium, active', level('Premium', true), 'Premium'],
+    ['another active level keeps its name', level('Gold', true), 'Gold'],
+    ['Premium, lapsed', level('Premium', false), 'Free'],
+    ['Premium, activity unknown', level('Premium', null), 'Free'],
+    ['an active level without a name', level('', true), 'Free'],
+  ])('%s → %s', (_label, value, expected) => {
+    expect(membershipName(value)).toBe(expected);
   });
 });

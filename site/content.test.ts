@@ -205,6 +205,19 @@ describe('content a member would see', () => {
     assert.deepEqual(profile.data!.user, { name: 'Uchechi Nwosu', userGroups: [], membershipLevel: { name: '' } });
   });
 
+  it('holds more than a page of 50 courses and of 50 members, the rest reached by after', async () => {
+    for (const [field, select] of [['courses', 'title'], ['users', 'name']] as const) {
+      const first = (await site.gql(`{ ${field}(first: 50) { nodes { ${select} } pageInfo { hasNextPage endCursor } } }`)).data![field];
+      assert.equal(first.nodes.length, 50, field);
+      assert.equal(first.pageInfo.hasNextPage, true, field);
+      const next = (await site.gql(`query ($after: String) { ${field}(first: 50, after: $after) { nodes { ${select} } pageInfo { hasNextPage } } }`, {
+        after: first.pageInfo.endCursor,
+      })).data![field];
+      assert.ok(next.nodes.length > 0, field);
+      assert.equal(next.pageInfo.hasNextPage, false, field);
+    }
+  });
+
   it('builds every address from the origin the request used, and serves the pictures', async () => {
     const query = '{ posts(first: 100) { nodes { featuredImage { node { sourceUrl } } author { node { avatar { url } } } } } events(first: 100) { nodes { featuredImage { node { sourceUrl } } } } }';
     const reply = await rawRequest(`${site.url}/graphql`, {

@@ -95,10 +95,10 @@ describe('messages', () => {
     assert.match(message.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     assert.ok(Math.abs(new Date(`${message.createdAt}Z`).getTime() - Date.now()) < 5000);
 
-    const seenByDemo = (await site.gql(MESSAGES, { userId: String(other.databaseId) }, demo)).data!.appMessages;
-    assert.deepEqual(seenByDemo.map((m: { id: string }) => m.id), [message.id]);
     const thread = (await site.gql(THREADS, {}, demo)).data!.appThreads[0];
     assert.deepEqual([thread.userId, thread.lastMessage, thread.unreadCount], [String(other.databaseId), text, 1]);
+    const seenByDemo = (await site.gql(MESSAGES, { userId: String(other.databaseId) }, demo)).data!.appMessages;
+    assert.deepEqual(seenByDemo.map((m: { id: string }) => m.id), [message.id]);
     const note = (await site.gql(NOTIFICATIONS, { first: 1 }, demo)).data!.appNotifications[0];
     assert.deepEqual([note.type, note.title, note.body, note.relatedId], ['message', 'New message from Test Member', text, String(other.databaseId)]);
   });
@@ -166,6 +166,39 @@ describe('messages', () => {
     assert.deepEqual(texts(first), range(0, 10));
     assert.deepEqual((await site.gql(PAGE, { u: String(b.databaseId), before: first[0].id }, a.authToken)).data!.appMessages, []);
     assert.equal((await site.gql(PAGE, { u: String(b.databaseId), before: 'bm9wZQ==' }, a.authToken)).errors?.[0].message, '"before" must be the id of a message.');
+  });
+
+  it("marks read, for the member who fetches a conversation, only the messages she received in it", async () => {
+    const a = await site.newMember('reader.a@example.test');
+    const b = await site.newMember('reader.b@example.test');
+    const c = await site.newMember('reader.c@example.test');
+    for (const [from, to, text] of [
+      [b, a, 'b to a, one'],
+      [b, a, 'b to a, two'],
+      [a, b, 'a to b'],
+      [c, a, 'c to a'],
+    ] as const) {
+      await site.gql(SEND, { recipientId: String(to.databaseId), message: text }, from.authToken);
+    }
+    type Thread = { userId: string; unreadCount: number };
+    const unread = async (member: { authToken: string }) =>
+      Object.fromEntries(((await site.gql(THREADS, {}, member.authToken)).data!.appThreads as Thread[]).map((t) => [t.userId, t.unreadCount]));
+    const [idA, idB, idC] = [a, b, c].map((m) => String(m.databaseId));
+    assert.deepEqual(await unread(a), { [idB]: 2, [idC]: 1 });
+    assert.deepEqual(await unread(b), { [idA]: 1 });
+
+    // An earlier page reads the conversation as well as the latest one does.
+    const PAGE = 'query ($u: ID!, $last: Int) { appMessages(userId: $u, last: $last) { message isRead } }';
+    const seen = (await site.gql(PAGE, { u: idB, last: 2 }, a.authToken)).data!.appMessages;
+    assert.deepEqual(seen, [
+      { message: 'b to a, two', isRead: true },
+      { message: 'a to b', isRead: false },
+    ]);
+    assert.deepEqual(await unread(a), { [idB]: 0, [idC]: 1 }, 'only the conversation fetched');
+    assert.deepEqual(await unread(b), { [idA]: 1 }, "the reader's own message stays unread for its recipient");
+
+    await site.gql(MESSAGES, { userId: idA }, b.authToken);
+    assert.deepEqual(await unread(b), { [idA]: 0 });
   });
 
   it('answers an unknown or malformed conversation partner with an empty list', async () => {

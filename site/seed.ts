@@ -25,6 +25,7 @@ import {
   POST_TAGS,
   POSTS,
   PRICES,
+  DIRECTORY_MEMBERS,
   PROFILE_EDGE_MEMBERS,
   QUIET_FORUM,
   REQUIREMENT_LINES,
@@ -221,6 +222,21 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar: member.avatar === 'svg' ? mediaPath('avatar', slugify(name)) : null,
       level: member.namelessLevel ? NAMELESS_LEVEL_ID : FREE_LEVEL_ID,
+      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+    });
+  }
+
+  for (const member of DIRECTORY_MEMBERS) {
+    const username = `${member.first}.${member.last}`.toLowerCase();
+    insertEdgeMember.run({
+      username,
+      email: `${username}@members.quorava.test`,
+      first: member.first,
+      last: member.last,
+      name: `${member.first} ${member.last}`,
+      hash: LOCKED_PASSWORD,
+      avatar: null,
+      level: FREE_LEVEL_ID,
       registered: local(daysFrom(now, -member.joinedDaysAgo)),
     });
   }

@@ -860,6 +860,20 @@ export const PROFILE_EDGE_MEMBERS: ProfileEdgeMember[] = [
   { username: 'uchechi.nwosu', first: 'Uchechi', last: 'Nwosu', avatar: 'svg', namelessLevel: true, joinedDaysAgo: 6 },
 ];
 
+// Members who have joined and not yet written anything: with them the directory runs past a
+// page of 50, so finding someone needs the pages after the first. Their names sort after the
+// first ten, which Home shows.
+export const DIRECTORY_MEMBERS: { first: string; last: string; joinedDaysAgo: number }[] = [
+  'Hadiza Garba', 'Ibironke Salami', 'Idara Bassey', 'Ini Akpan', 'Jemima Ekpo', 'Kaosara Bakare', 'Kehinde Alabi',
+  'Ladi Kwali', 'Maryam Shehu', 'Modupe Ilori', 'Nafisa Usman', 'Nkiru Obiora', 'Obiageli Ezeh', 'Omolara Bankole',
+  'Osas Igbinedion', 'Patience Okon', 'Queen Effiong', 'Rahma Idris', 'Rukayat Olatunji', 'Safiya Danladi',
+  'Sade Oyebanji', 'Tari Briggs', 'Tobiloba Ojo', 'Uzoamaka Ibe', 'Vivian Okoye', 'Wunmi Ogundele', 'Yinka Adewale',
+  'Zuwaira Aliyu',
+].map((name, index) => {
+  const [first, last] = name.split(' ');
+  return { first, last, joinedDaysAgo: 3 + index };
+});
+
 // For the forum and topic screens: a forum nobody has posted in yet, and one long thread, so
 // the replies scroll and a new reply lands out of sight at the end.
 export const QUIET_FORUM = {

@@ -188,7 +188,19 @@ export function makeGroupNode(n: number, overrides: Fields = {}) {
 
 const pageInfo = { __typename: 'PageInfo', hasNextPage: false, endCursor: null };
 
-/** The data of a connection reply, as the site shapes it. */
-export function connection(typename: string, nodes: unknown[]) {
-  return { __typename: typename, pageInfo, nodes };
+/** The data of a connection reply, as the site shapes it; `endCursor` says more follow it. */
+export function connection(typename: string, nodes: unknown[], endCursor: string | null = null) {
+  return { __typename: typename, pageInfo: endCursor === null ? pageInfo : { ...pageInfo, hasNextPage: true, endCursor }, nodes };
+}
+
+/**
+ * A site that pages `nodes` by `first` and `after` as the real one does: the cursor of a page is
+ * the number of nodes up to its end.
+ */
+export function pagedReply(typename: string, nodes: unknown[], variables: Record<string, unknown>) {
+  const from = typeof variables.after === 'string' ? Number(variables.after) : 0;
+  const first = typeof variables.first === 'number' ? variables.first : 10;
+  const page = nodes.slice(from, from + first);
+  const end = from + page.length;
+  return connection(typename, page, end < nodes.length ? String(end) : null);
 }

@@ -29,6 +29,7 @@ import { wideWindow } from './wideWindow';
 import { secondMemberAfterExpiredSession, secondMemberAfterSignOut } from './secondMember';
 import { secretsInTheClear } from './secretsInTheClear';
 import { typedTextKept } from './typedTextKept';
+import { unreadClears, wholeLists } from './wholeLists';
 
 export const journeys: Journey[] = [
   accessibilityAudit,
@@ -66,5 +67,7 @@ export const journeys: Journey[] = [
   networkFaults,
   sendsOnceOverALostReply,
   longConversation,
+  wholeLists,
+  unreadClears,
   typedTextKept,
 ];

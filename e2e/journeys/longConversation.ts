@@ -1,4 +1,4 @@
-import { signInAsDemo } from '../lib/app';
+import { recordOperations, signInAsDemo } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -41,10 +41,28 @@ async function scrollUntil(page: Page, start: string, deltaY: number) {
   if (!(await inViewport(page, start))) throw new Error(`"${start}" never came into view`);
 }
 
+/** The messages wholly inside the list's window, top first (a row scrolled under the header is not). */
+function messagesInView(page: Page, size: number): Promise<number[]> {
+  return page.evaluate((total) => {
+    const shown: { n: number; top: number }[] = [];
+    for (const node of document.querySelectorAll('div[dir="auto"]')) {
+      const match = new RegExp(`^Message (\\d+) of ${total}\\.`).exec(node.textContent ?? '');
+      if (!match) continue;
+      let scroller = node.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      const frame = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.top >= frame.top && box.bottom <= frame.bottom) shown.push({ n: Number(match[1]), top: box.top });
+    }
+    return shown.sort((a, b) => a.top - b.top).map((entry) => entry.n);
+  }, size);
+}
+
 export const longConversation = journey(
   'a conversation of many messages opens at its end, scrolls to its top and back, and holds few more rows than one of 20',
   async ({ newPage, snap, stack }) => {
     const page = await newPage();
+    const operations = recordOperations(page);
     await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
 
     await openThread(page, 'Adaeze Okonkwo', 20);
@@ -58,17 +76,46 @@ export const longConversation = journey(
     const oldest = Math.min(...texts.map((text) => Number(/^Message (\d+)/.exec(text)?.[1])));
     await snap(page, 'long-conversation-end');
 
-    // The site sends the latest page of the conversation: its first message is the top.
-    await scrollUntil(page, `Message ${Math.max(1, 1000 - 99)} of 1000.`, -1500);
+    // The site sends the latest page of the conversation first.
+    await scrollUntil(page, `Message ${Math.max(1, 1000 - 99)} of 1000.`, -500);
     const atTop = await rowsHeld(page, 1000);
     await snap(page, 'long-conversation-top');
     await scrollUntil(page, 'Message 1000 of 1000.', 1500);
     const backAtEnd = await rowsHeld(page, 1000);
 
+    // Scrolling on up reads the earlier pages back, to the very first message; each time a page
+    // comes in, the message at the top of the window before it is still in view after it.
+    const asked = () => operations.filter((name) => name === 'GetEarlierMessages').length;
+    const size = page.viewportSize() ?? { width: 412, height: 860 };
+    await page.mouse.move(size.width / 2, size.height / 2);
+    let loads = 0;
+    for (let turn = 0; turn < 1500 && !(await messagesInView(page, 1000)).includes(1); turn += 1) {
+      const before = (await messagesInView(page, 1000))[0];
+      const sent = asked();
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(60);
+      if (asked() === sent) continue;
+      await expect(page.getByLabel('Loading earlier messages')).toBeHidden();
+      await page.waitForTimeout(250);
+      const after = await messagesInView(page, 1000);
+      if (before !== undefined && !after.includes(before)) {
+        throw new Error(`Message ${before} left the window when an earlier page came in (now ${after.join(', ')})`);
+      }
+      loads += 1;
+    }
+    const first = await messagesInView(page, 1000);
+    if (!first.includes(1)) throw new Error(`Never read back to the first message (reached ${first.join(', ')})`);
+    await expect(page.getByText('This is the start of your conversation', { exact: true })).toBeVisible();
+    const heldAtStart = await rowsHeld(page, 1000);
+    await snap(page, 'long-conversation-start');
+    // Nine pages of 100 before the latest, and one that finds nothing before the first (a full
+    // page cannot tell it is the last); the way up to message 901 may already have asked the first.
+    if (asked() !== 10) throw new Error(`${asked()} earlier pages were asked for the 900 earlier messages`);
+
     console.log(
-      `    rows held: 20 messages → ${shortRows}; 1,000 messages → ${atEnd} at the end (oldest drawn: ${oldest}), ${atTop} at the top, ${backAtEnd} back at the end`,
+      `    rows held: 20 messages → ${shortRows}; 1,000 messages → ${atEnd} at the end (oldest drawn: ${oldest}), ${atTop} at the top of the latest page, ${backAtEnd} back at the end, ${heldAtStart} at the first message with all 1,000 held (${loads} pages read back)`,
     );
-    const most = Math.max(atEnd, atTop, backAtEnd);
+    const most = Math.max(atEnd, atTop, backAtEnd, heldAtStart);
     if (most > 2 * shortRows) throw new Error(`The long conversation holds ${most} rows, over twice the ${shortRows} of the short one`);
   },
 );

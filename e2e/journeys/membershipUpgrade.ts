@@ -124,7 +124,8 @@ export const membershipPlans = journey('Membership: a Premium Monthly member is 
   assert.equal(await monthly.getByRole('button', { name: 'Upgrade Now' }).count(), 0);
   await context.snap(monthly, 'membership-premium-monthly');
 
-  const lapsed = await openMembership(context, 'lapsed@quorava.test', DEFAULT_PREMIUM_PASSWORD, 'Premium');
+  // A level that is no longer active reads as the free one on More, as Membership treats it.
+  const lapsed = await openMembership(context, 'lapsed@quorava.test', DEFAULT_PREMIUM_PASSWORD, 'Free');
   await expect(lapsed.getByRole('button', { name: 'Upgrade Now' })).toBeVisible();
   assert.equal(await lapsed.getByText("You're on Premium").count(), 0);
 });

@@ -16,7 +16,8 @@ export const notificationsInbox = journey('the inbox: mark one read, then all, a
   // Six when the inbox is new; a journey before this one may have sent the demo member more.
   const count = Number(/\((\d+)\)/.exec((await markAll.textContent()) ?? '')?.[1]);
   assert.ok(count >= 6, `unread count ${count}`);
-  const rows = page.getByRole('button', { name: /^(Unread: )?.+/ }).filter({ hasNot: markAll });
+  // Every button but "Mark all as read" and the list's "Refresh" is a notification.
+  const rows = page.getByRole('button', { name: /^(Unread: )?.+/ }).filter({ hasNot: markAll }).filter({ hasNotText: /^Refresh$/ });
   assert.equal(await page.getByRole('button', { name: /^Unread: / }).count(), count);
   assert.ok((await rows.count()) <= 31);
 

@@ -1,5 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
+import { useMemo } from 'react';
+
 import { useQuery } from '@apollo/client/react';
+
+import { firstNodes } from '@/lib/nodeList';
 
 import { useListQuery, type ListFetchPolicy, type ListQuery } from './queryState';
 
@@ -13,6 +17,8 @@ export type FirstPage<TData> = {
 
 /**
  * Watches the first page of a list, newest first as the site orders it; no screen asks for more.
+ * It shows at most the `first` it asked for: a list the cache shares (one `posts` whatever the
+ * page size) may hold more, stored by a screen that asked for more.
  */
 export function useFirstPage<TData, T>(
   { query, variables }: FirstPage<TData>,
@@ -20,5 +26,7 @@ export function useFirstPage<TData, T>(
   pick: (data: TData | undefined) => readonly (T | null | undefined)[] | null | undefined,
 ): ListQuery<T> {
   const result = useQuery(query, { variables, fetchPolicy: fetchPolicy ?? 'cache-and-network' });
-  return useListQuery(result, pick(result.data as TData | undefined));
+  const picked = pick(result.data as TData | undefined);
+  const shown = useMemo(() => firstNodes(picked, variables.first), [picked, variables.first]);
+  return useListQuery(result, shown);
 }

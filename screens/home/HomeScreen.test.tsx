@@ -105,13 +105,23 @@ describe('HomeScreen', () => {
     expect(within(screen.getByRole('button', { name: 'Course 1' })).getByText('2 MIN')).toBeTruthy();
   });
 
-  it('shows "by" only for articles with an author, and every article the result holds', async () => {
-    const posts = Array.from({ length: 5 }, (_, i) => makePostNode(i + 1, i === 1 ? { author: null } : {}));
+  it('shows "by" only for articles with an author', async () => {
+    const posts = Array.from({ length: 3 }, (_, i) => makePostNode(i + 1, i === 1 ? { author: null } : {}));
     await renderHome(reply({ ...full, posts }));
-    await screen.findByText('Article 5');
+    await screen.findByText('Article 3');
     expect(screen.getByText('by Author 1')).toBeTruthy();
     expect(screen.queryByText('by Author 2')).toBeNull();
-    expect(screen.queryAllByText(/^by /)).toHaveLength(4);
+    expect(screen.queryAllByText(/^by /)).toHaveLength(2);
+  });
+
+  it('shows at most the 4 courses and 3 articles it asked for of a longer stored list', async () => {
+    // The one stored list of each is whoever asked last: here the course catalogue and the blog.
+    const courses = Array.from({ length: 50 }, (_, i) => makeCourseNode(i + 1));
+    const posts = Array.from({ length: 20 }, (_, i) => makePostNode(i + 1));
+    await renderHome(reply({ ...full, courses, posts }));
+    await screen.findByText('Article 3');
+    expect(screen.getAllByText(/^COURSE \d+$/)).toHaveLength(4);
+    expect(screen.queryByText('Article 4')).toBeNull();
   });
 
   it.each<[string, () => void, string]>([

@@ -1,7 +1,7 @@
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connection, makeCourseNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { connection, makeCourseNode, makeFeaturedImage, pagedReply, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CoursesScreen } from './CoursesScreen';
@@ -198,5 +198,56 @@ describe('CoursesScreen', () => {
     renderCatalogue();
     fireEvent.press(await screen.findByRole('button', { name: 'Team leads' }));
     expect(mockRouter.push.mock.calls).toEqual([['/(screens)/course/502']]);
+  });
+});
+
+describe('CoursesScreen past the first page', () => {
+  const many = Array.from({ length: 64 }, (_, i) => makeCourseNode(i + 1, { title: `Course number ${i + 1}` }));
+  const held = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+  function pagedSite(failAfter = false): SiteAnswer {
+    return (name, variables) => {
+      if (name === 'GetCourseCategories') return { courseCategories: categoryNodes('Business') };
+      if (name !== 'GetCourses') return new Error(`unexpected ${name}`);
+      if (failAfter && variables.after) return new Error('Network request failed');
+      return { courses: pagedReply('RootQueryToCourseConnection', many, variables) };
+    };
+  }
+
+  it('reads the next page by after at the end of the list, and nothing once there is no more', async () => {
+    const site = renderCatalogue(pagedSite());
+    await screen.findByRole('button', { name: 'Course number 1' });
+    expect(held()).toBe(50);
+
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    await waitFor(() => expect(held()).toBe(64));
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await act(async () => undefined);
+    expect(site.variablesOf('GetCourses')).toEqual([{ first: 50 }, { first: 50, after: '50' }]);
+  });
+
+  it('reads on for a search until it finds a course beyond the first 50, never saying "No Courses Found" meanwhile', async () => {
+    renderCatalogue(pagedSite());
+    await screen.findByRole('button', { name: 'Course number 1' });
+    search('number 63');
+    expect(screen.queryByText('No Courses Found')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Course number 63' })).toBeTruthy();
+
+    search('no such course');
+    expect(await screen.findByText('No Courses Found')).toBeTruthy();
+  });
+
+  it('says when the next page failed, and Retry asks again', async () => {
+    quiet();
+    const site = renderCatalogue(pagedSite(true));
+    await screen.findByRole('button', { name: 'Course number 1' });
+    search('number 63');
+    expect(await screen.findByText('Could not load more.')).toBeTruthy();
+    expect(screen.queryByText('No Courses Found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(site.variablesOf('GetCourses')).toHaveLength(3));
   });
 });

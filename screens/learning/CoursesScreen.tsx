@@ -9,9 +9,11 @@ import { PillRow } from '@/components/PillRow';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
+import { ListFooter } from '@/components/states/ListFooter';
 import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
 import { useCourseCategories } from '@/hooks/queries/useCourseCategories';
+import { useSearchPaging } from '@/hooks/queries/pagedList';
 import { useCourses } from '@/hooks/queries/useCourses';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -26,7 +28,7 @@ export function CoursesScreen() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState(ALL_CATEGORIES);
 
-  // One page of the newest courses, filtered on the device.
+  // The newest courses, a page at a time, filtered on the device.
   const coursesQuery = useCourses('catalogue');
   // Its failure only hides the pills; filtering works under "All" alone.
   const categories = useCourseCategories().nodes;
@@ -34,6 +36,8 @@ export function CoursesScreen() {
   const courses = coursesQuery.nodes;
   const pills = useMemo(() => courseCategoryPills(categories).map((name) => ({ key: name, label: name })), [categories]);
   const listed = useMemo(() => filterCourses(courses, search, category), [courses, search, category]);
+  // A search or a category reads on through the pages until it has an answer or there are no more.
+  const looking = useSearchPaging(coursesQuery, search !== '' || category !== ALL_CATEGORIES, listed.length);
 
   // Only the courses: the category list is left as it was.
   const refresh = useRefreshAll([coursesQuery.refetch]);
@@ -46,11 +50,13 @@ export function CoursesScreen() {
       loadingText="Loading courses..."
       errorPanel={{ title: 'Unable to Load Courses', retry: true }}
       emptyPanel={
-        <EmptyState
-          icon={<BooksIcon size={48} color={palette.textTertiary} />}
-          title="No Courses Found"
-          description={search ? 'Try a different search term.' : 'Courses will appear here once added.'}
-        />
+        looking ? null : (
+          <EmptyState
+            icon={<BooksIcon size={48} color={palette.textTertiary} />}
+            title="No Courses Found"
+            description={search ? 'Try a different search term.' : 'Courses will appear here once added.'}
+          />
+        )
       }
     />
   );
@@ -92,7 +98,18 @@ export function CoursesScreen() {
           />
         )}
         ListHeaderComponent={states}
-        ListFooterComponent={ScreenEndSpace}
+        ListFooterComponent={
+          <>
+            <ListFooter
+              loading={coursesQuery.loadingMore || looking}
+              error={coursesQuery.moreError}
+              onRetry={coursesQuery.loadMore}
+            />
+            <ScreenEndSpace />
+          </>
+        }
+        onEndReached={coursesQuery.loadMore}
+        onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -1,7 +1,7 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connection, makeMemberNode, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { connection, makeMemberNode, pagedReply, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { seedSession } from '@/tests/renderWithProviders';
 import { renderWithSite } from '@/tests/renderWithSite';
 
@@ -98,5 +98,30 @@ describe('MembersListScreen', () => {
     expect(await screen.findByText('Unable to Load Members')).toBeTruthy();
     expect(screen.getByText('Joy Bello')).toBeTruthy();
     expect(control().props.refreshing).toBe(false);
+  });
+});
+
+describe('MembersListScreen past the first page', () => {
+  const directory = Array.from({ length: 61 }, (_, i) => makeMemberNode(i + 1, { name: `Directory Member ${i + 1}` }));
+  const answer: SiteAnswer = (name, variables) =>
+    name === 'GetMembers' ? { users: pagedReply('RootQueryToUserConnection', directory, variables) } : new Error(name);
+
+  it('finds a member beyond the first 50 by reading on through the pages', async () => {
+    const site = await renderList(answer);
+    await screen.findByRole('button', { name: 'Directory Member 1' });
+    search('member 61');
+    expect(screen.queryByText('No Members Found')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Directory Member 61' })).toBeTruthy();
+    expect(site.variablesOf('GetMembers')).toEqual([{ first: 50 }, { first: 50, after: '50' }]);
+  });
+
+  it('reads the next page when scrolled near the end', async () => {
+    const site = await renderList(answer);
+    await screen.findByRole('button', { name: 'Directory Member 1' });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 3000 }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 700 } },
+    });
+    expect(await screen.findByRole('button', { name: 'Directory Member 61' })).toBeTruthy();
+    expect(site.variablesOf('GetMembers')).toHaveLength(2);
   });
 });

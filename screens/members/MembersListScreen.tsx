@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { UsersIcon } from 'phosphor-react-native/src/icons/Users';
@@ -9,8 +9,10 @@ import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { CONNECTION_HINT } from '@/components/states/connectionHint';
+import { ListFooter } from '@/components/states/ListFooter';
 import { QueryList } from '@/components/states/QueryList';
 import { Spacing } from '@/constants/theme';
+import { useSearchPaging } from '@/hooks/queries/pagedList';
 import { useMembers } from '@/hooks/queries/useMembers';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
@@ -35,6 +37,13 @@ export function MembersListScreen() {
   };
 
   const searching = search.length > 0;
+  // A search reads on through the pages until it has an answer or there are no more.
+  const looking = useSearchPaging(membersQuery, searching, listed.length);
+  // Within a screen of the end, the next page.
+  const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) membersQuery.loadMore();
+  };
 
   return (
     <Screen preset="fixed" keyboard>
@@ -50,6 +59,8 @@ export function MembersListScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={handleScroll}
+        scrollEventThrottle={200}
         refreshControl={<PrimaryRefreshControl refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()} />}
       >
         <QueryList
@@ -63,11 +74,13 @@ export function MembersListScreen() {
             retry: true,
           }}
           emptyPanel={
-            <EmptyState
-              icon={<UsersIcon size={48} color={palette.textTertiary} />}
-              title={searching ? 'No Members Found' : 'No Members Yet'}
-              description={searching ? 'Try a different search term.' : 'Members will appear here once they join.'}
-            />
+            looking ? null : (
+              <EmptyState
+                icon={<UsersIcon size={48} color={palette.textTertiary} />}
+                title={searching ? 'No Members Found' : 'No Members Yet'}
+                description={searching ? 'Try a different search term.' : 'Members will appear here once they join.'}
+              />
+            )
           }
         >
           {(shown) =>
@@ -80,6 +93,7 @@ export function MembersListScreen() {
             ))
           }
         </QueryList>
+        <ListFooter loading={membersQuery.loadingMore || looking} error={membersQuery.moreError} onRetry={membersQuery.loadMore} />
       </ScrollView>
     </Screen>
   );

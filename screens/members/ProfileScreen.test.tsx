@@ -94,6 +94,7 @@ describe('another member’s profile', () => {
   it.each<[string, unknown]>([
     ['a level without a name', { __typename: 'MembershipLevel', name: '', isActive: true, expiresAt: null }],
     ['no level', null],
+    ['a lapsed Premium level', { __typename: 'MembershipLevel', name: 'Premium', isActive: false, expiresAt: '2025-01-01T00:00:00' }],
   ])('with %s shows Free Member', async (_, membershipLevel) => {
     await renderProfile('12', profileReply(makeProfile({ membershipLevel })));
     expect(await screen.findByText('Free Member')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { QueryDetail } from '@/components/states/QueryDetail';
 import { useAuth } from '@/context/AuthContext';
 import { useMember, type MemberProfile } from '@/hooks/queries/useMember';
+import { membershipName } from '@/lib/membership';
 import { profileSubject } from '@/lib/profileSubject';
 import type { RouteValue } from '@/lib/routeParams';
 import { conversationHref } from '@/lib/routes';
@@ -26,7 +27,7 @@ function ownView(user: SessionUser | null): ProfileView {
     name: user?.name,
     email: user?.email,
     avatarUrl: user?.avatar?.url,
-    levelName: user?.membershipLevel?.name,
+    levelName: membershipName(user?.membershipLevel),
     groups: [],
     forums: [],
     topics: [],
@@ -37,7 +38,7 @@ function memberView(member: MemberProfile): ProfileView {
   return {
     name: member.name,
     avatarUrl: member.avatar?.url,
-    levelName: member.membershipLevel?.name,
+    levelName: membershipName(member.membershipLevel),
     groups: texts(member.userGroups),
     forums: texts(member.userForums),
     topics: texts(member.userTopics),

@@ -214,7 +214,7 @@ describe('scrolling to the newest message', () => {
     });
   const grow = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'contentSizeChange', 400, 3200);
 
-  it('jumps 100 ms after the count changes, on a size change unless the member scrolled up, and glides 200 ms after a send', async () => {
+  it('jumps 100 ms after a new message, on a size change unless the member scrolled up, and glides 200 ms after a send', async () => {
     let held = [...chat];
     openConversation((operation, variables) => {
       if (operation === 'GetMessages') return { appMessages: held };
@@ -348,5 +348,101 @@ describe('sending', () => {
     expect(site.variablesOf('SendAppMessage')).toHaveLength(1);
     expect(field().props.editable).toBe(true);
     expect(await screen.findByText('Only once')).toBeVisible();
+  });
+});
+
+describe('reading back', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => message(from + i, from + i === 150 ? ME : 42));
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  type ShownRow = { kind: string; key: string; label?: string };
+  const shown = () => (list().props.data as ShownRow[]).map((row) => (row.kind === 'day' ? `[${row.label}]` : row.key));
+  const scrollUp = () => {
+    for (const y of [2400, 300]) {
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 600 } },
+      });
+    }
+  };
+  beforeEach(() => {
+    jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+  });
+
+  it('reads the page before the oldest held on a move up near the top, with a spinner, to the start', async () => {
+    let latest = range(101, 200);
+    let release!: () => void;
+    const site = openConversation(async (operation, variables) => {
+      if (operation === 'GetMessages') return { appMessages: latest };
+      if (operation === 'SendAppMessage') {
+        latest = [...range(103, 201), message(202, ME, { message: String(variables.message) })];
+        return sent(202, String(variables.message));
+      }
+      if (operation !== 'GetEarlierMessages') return new Error(operation);
+      if (variables.before === 'message-101') {
+        await new Promise<void>((done) => (release = done));
+        return { appMessages: range(30, 100) };
+      }
+      return { appMessages: [] };
+    });
+    await screen.findByText('Message 101');
+    expect(shown().slice(0, 2)).toEqual(['[Sat, Feb 28, 2026]', 'message-101']);
+
+    scrollUp();
+    expect(await screen.findByLabelText('Loading earlier messages')).toBeTruthy();
+    scrollUp();
+    expect(site.variablesOf('GetEarlierMessages')).toEqual([{ userId: '42', before: 'message-101', last: 100 }]);
+
+    await act(async () => release());
+    await wait(0);
+    expect(screen.queryByLabelText('Loading earlier messages')).toBeNull();
+    // Fewer than asked: that was the start; one heading for the day.
+    expect(shown().slice(0, 3)).toEqual(['start', '[Sat, Feb 28, 2026]', 'message-30']);
+    expect(screen.getByText('This is the start of your conversation')).toBeVisible();
+
+    // The poll brings new messages to the end only, and keeps what was read back.
+    latest = range(102, 201);
+    await wait(5000);
+    expect(shown().slice(0, 3)).toEqual(['start', '[Sat, Feb 28, 2026]', 'message-30']);
+    expect(shown().at(-1)).toBe('message-201');
+    expect(shown()).toHaveLength(1 + 1 + (201 - 30 + 1));
+
+    // So does the refetch after a send.
+    fireEvent.changeText(field(), 'Back to the present');
+    fireEvent.press(sendButton());
+    await wait(0);
+    expect(shown().slice(0, 3)).toEqual(['start', '[Sat, Feb 28, 2026]', 'message-30']);
+    expect(shown().at(-1)).toBe('message-202');
+
+    scrollUp();
+    await wait(0);
+    expect(site.variablesOf('GetEarlierMessages')).toHaveLength(1);
+  });
+
+  it('holds a conversation shorter than a page whole, and never asks for more', async () => {
+    const site = openConversation((operation) => (operation === 'GetMessages' ? { appMessages: chat } : new Error(operation)));
+    await screen.findByText('Hello from Ngozi');
+    expect(shown()[0]).toBe('start');
+    scrollUp();
+    await wait(0);
+    expect(site.variablesOf('GetEarlierMessages')).toEqual([]);
+  });
+
+  it('says when a page could not be read and tries again on Retry', async () => {
+    let fail = true;
+    const site = openConversation((operation) => {
+      if (operation === 'GetMessages') return { appMessages: range(101, 200) };
+      if (fail) return new Error('Network request failed');
+      return { appMessages: range(1, 100) };
+    });
+    await screen.findByText('Message 101');
+    scrollUp();
+    expect(await screen.findByText('Could not load earlier messages.')).toBeVisible();
+    expect(screen.queryByText(/Network request failed/)).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await wait(0);
+    expect(site.variablesOf('GetEarlierMessages')).toHaveLength(2);
+    expect(screen.queryByText('Could not load earlier messages.')).toBeNull();
+    expect(shown()[1]).toBe('message-1');
   });
 });

@@ -1,25 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Stack, useRouter } from 'expo-router';
 
 import { Avatar } from '@/components/Avatar';
 import { Composer } from '@/components/Composer';
 import { Screen } from '@/components/Screen';
 import { QueryList } from '@/components/states/QueryList';
-import { Spacing, Typography } from '@/constants/theme';
+import { BorderRadius, Shadows, Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { useConversation, useSendMessage } from '@/hooks/queries/useConversation';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
+import { conversationRows } from '@/lib/conversationRows';
 import { errorDetail } from '@/lib/errorMessage';
 import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';
 
 import { ConversationHeader } from './ConversationHeader';
 import { MessageList } from './MessageList';
-import type { ListPosition, Message, MessageListHandle } from './messageListTypes';
+import type { ListPosition, MessageListHandle, Row } from './messageListTypes';
 import { MessageRow } from './MessageRow';
 
 /** After the number of messages changes, the list jumps to the newest this much later. */
@@ -28,6 +29,8 @@ const COUNT_SCROLL_DELAY_MS = 100;
 const SEND_SCROLL_DELAY_MS = 200;
 /** Closer than this to the end counts as reading the newest messages. */
 const AT_END_SLACK = 48;
+/** Moving up to within this many screens of the top reads the page before. */
+const EARLIER_WITHIN_SCREENS = 1;
 
 export type ConversationScreenProps = {
   /** The other member's id, or null when the link named nobody. */
@@ -50,6 +53,12 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const sendKey = useIdempotencyKey();
 
   const messages = messagesQuery.nodes;
+  const { reachedStart, loadingEarlier, earlierError } = messagesQuery;
+  const rows = useMemo(() => conversationRows(messages, { reachedStart }), [messages, reachedStart]);
+  const loadEarlier = useRef(messagesQuery.loadEarlier);
+  useEffect(() => {
+    loadEarlier.current = messagesQuery.loadEarlier;
+  });
 
   // One-shot scrolls, all cancelled when the screen goes away.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -78,6 +87,8 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     const movedUp = offset < lastOffset.current - 1;
     atEnd.current = movedUp ? nearEnd : atEnd.current || nearEnd;
     lastOffset.current = offset;
+    // Only a move up asks: the list opens at its top for an instant before it jumps to the end.
+    if (movedUp && offset < viewportHeight * EARLIER_WITHIN_SCREENS) loadEarlier.current();
   }, []);
   const jumpToEnd = useCallback((animated = false) => {
     atEnd.current = true;
@@ -88,22 +99,54 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   }, [jumpToEnd]);
 
   const ownId = user?.databaseId;
-  const renderMessage = useCallback(
-    (message: Message) => (
-      <MessageRow
-        text={message.message ?? ''}
-        createdAt={message.createdAt}
-        own={ownId != null && message.senderId === ownId}
-        otherName={name}
-      />
-    ),
-    [ownId, name],
+  const renderRow = useCallback(
+    (row: Row) => {
+      if (row.kind === 'start') {
+        return (
+          <Text style={[Typography.caption, styles.quiet, { color: palette.textTertiary }]}>
+            This is the start of your conversation
+          </Text>
+        );
+      }
+      if (row.kind === 'day') {
+        return (
+          <Text accessibilityRole="header" style={[Typography.caption, styles.quiet, { color: palette.textSecondary }]}>
+            {row.label}
+          </Text>
+        );
+      }
+      const { message } = row;
+      return (
+        <MessageRow
+          text={message.message ?? ''}
+          createdAt={message.createdAt}
+          own={ownId != null && message.senderId === ownId}
+          otherName={name}
+        />
+      );
+    },
+    [ownId, name, palette],
   );
 
+  // New messages at the end bring the view down to them; earlier ones put in front do not.
   const count = messages.length;
+  const newest = count > 0 ? (messages[count - 1].id ?? String(count)) : null;
   useEffect(() => {
-    if (count > 0) later(COUNT_SCROLL_DELAY_MS, () => jumpToEnd());
-  }, [count, later, jumpToEnd]);
+    if (newest !== null) later(COUNT_SCROLL_DELAY_MS, () => jumpToEnd());
+  }, [newest, later, jumpToEnd]);
+
+  const topNotice = loadingEarlier ? (
+    <View style={[styles.notice, Shadows.sm, { backgroundColor: palette.surface }]}>
+      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Loading earlier messages" />
+    </View>
+  ) : earlierError ? (
+    <View style={[styles.notice, styles.noticeRow, Shadows.sm, { backgroundColor: palette.surface }]}>
+      <Text style={[Typography.caption, { color: palette.textSecondary }]}>Could not load earlier messages.</Text>
+      <Pressable accessibilityRole="button" onPress={() => messagesQuery.loadEarlier()} hitSlop={Spacing.sm}>
+        <Text style={[Typography.caption, styles.retry, { color: palette.primary }]}>Retry</Text>
+      </Pressable>
+    </View>
+  ) : null;
 
   const handleSend = async () => {
     const typed = text;
@@ -189,10 +232,11 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       ) : (
         <MessageList
           ref={listRef}
-          messages={messages}
-          renderMessage={renderMessage}
+          rows={rows}
+          renderRow={renderRow}
           onScroll={handleScroll}
           onContentSizeChange={handleContentSizeChange}
+          topNotice={topNotice}
         />
       )}
     </Screen>
@@ -212,5 +256,23 @@ const styles = StyleSheet.create({
   },
   startText: {
     textAlign: 'center',
+  },
+  quiet: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    paddingVertical: Spacing.sm,
+  },
+  notice: {
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
+  noticeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
+  retry: {
+    fontWeight: '700',
   },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useImperativeHandle, useRef } from 'react';
-import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Spacing } from '@/constants/theme';
 
-import type { Message, MessageListProps } from './messageListTypes';
+import type { MessageListProps, Row } from './messageListTypes';
 
 type ScrollEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
 
@@ -15,9 +15,12 @@ const INITIAL_ROWS = 12;
  */
 const WINDOW_SCREENS = 3;
 
-/** The conversation's messages, oldest first, drawn a window at a time. */
-export function MessageList({ ref, messages, renderMessage, onScroll, onContentSizeChange }: MessageListProps) {
-  const listRef = useRef<FlatList<Message>>(null);
+// Earlier messages come in front of the rows in view; the list keeps the first row in view where it stood.
+const KEEP_PLACE = { minIndexForVisible: 0 };
+
+/** The conversation's rows, oldest first, drawn a window at a time. */
+export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChange, topNotice }: MessageListProps) {
+  const listRef = useRef<FlatList<Row>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -31,7 +34,7 @@ export function MessageList({ ref, messages, renderMessage, onScroll, onContentS
     [],
   );
 
-  const renderItem = useCallback(({ item }: { item: Message }) => renderMessage(item), [renderMessage]);
+  const renderItem = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
       onScroll({
@@ -43,24 +46,43 @@ export function MessageList({ ref, messages, renderMessage, onScroll, onContentS
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      data={messages}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={INITIAL_ROWS}
-      windowSize={WINDOW_SCREENS}
-      keyExtractor={(message, index) => message.id ?? `message-${index}`}
-      renderItem={renderItem}
-      onScroll={handleScroll}
-      scrollEventThrottle={100}
-      onContentSizeChange={onContentSizeChange}
-      contentContainerStyle={styles.list}
-      keyboardShouldPersistTaps="handled"
-    />
+    <View style={styles.frame}>
+      <FlatList
+        ref={listRef}
+        data={rows}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        onScroll={handleScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={onContentSizeChange}
+        maintainVisibleContentPosition={KEEP_PLACE}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+      {topNotice ? (
+        <View pointerEvents="box-none" style={styles.notice}>
+          {topNotice}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    minHeight: 0,
+  },
+  notice: {
+    position: 'absolute',
+    top: Spacing.sm,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   list: {
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,

@@ -25,6 +25,25 @@ const scrollerStyle: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 };
+const frameStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minHeight: 0,
+};
+const noticeStyle: CSSProperties = {
+  position: 'absolute',
+  top: Spacing.sm,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const noticeContentStyle: CSSProperties = { pointerEvents: 'auto' };
 const contentStyle: CSSProperties = { position: 'relative', width: '100%' };
 // The virtualiser owns each row's vertical place (a transform); the row lays out its bubble.
 const rowStyle: CSSProperties = {
@@ -39,17 +58,19 @@ const rowStyle: CSSProperties = {
   paddingRight: Spacing.lg,
 };
 
-/** The conversation's messages, oldest first, drawn a window at a time. */
-export function MessageList({ ref, messages, renderMessage, onScroll, onContentSizeChange }: MessageListProps) {
+/** The conversation's rows, oldest first, drawn a window at a time. */
+export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChange, topNotice }: MessageListProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const drawnSize = useRef<number | null>(null);
   // The app does not run the React Compiler; the list renders itself when its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: messages.length,
+    count: rows.length,
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => messages[index]?.id ?? `message-${index}`,
+    getItemKey: (index) => rows[index]?.key ?? `row-${index}`,
+    // Earlier messages put in front keep the row in view where it stood; the screen follows the end itself.
+    anchorTo: 'end',
     overscan: OVERSCAN_ROWS,
     gap: Spacing.xs,
     paddingStart: Spacing.md,
@@ -77,17 +98,24 @@ export function MessageList({ ref, messages, renderMessage, onScroll, onContentS
   }, [onScroll, virtualizer]);
 
   return (
-    <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
-      <div ref={virtualizer.containerRef} style={contentStyle}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const message = messages[item.index];
-          return message ? (
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
-              {renderMessage(message)}
-            </div>
-          ) : null;
-        })}
+    <div style={frameStyle}>
+      <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
+        <div ref={virtualizer.containerRef} style={contentStyle}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return row ? (
+              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+                {renderRow(row)}
+              </div>
+            ) : null;
+          })}
+        </div>
       </div>
+      {topNotice ? (
+        <div style={noticeStyle}>
+          <div style={noticeContentStyle}>{topNotice}</div>
+        </div>
+      ) : null}
     </div>
   );
 }

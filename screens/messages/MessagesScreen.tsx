@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { ChatCircleDotsIcon } from 'phosphor-react-native/src/icons/ChatCircleDots';
@@ -8,6 +8,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { PrimaryRefreshControl } from '@/components/PrimaryRefreshControl';
 import { Screen, ScreenEndSpace } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
+import { CONNECTION_HINT } from '@/components/states/connectionHint';
 import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
 import { useThreads, type Thread } from '@/hooks/queries/useThreads';
@@ -15,15 +16,9 @@ import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { threadTimeAgo } from '@/lib/dates';
 import { conversationHref } from '@/lib/routes';
-import { filterThreads, threadEmptyTexts } from '@/lib/threadList';
+import { filterThreads, threadDisplayName, threadEmptyTexts } from '@/lib/threadList';
 
 import { ThreadRow } from './ThreadRow';
-
-/** What a row calls the member: the site's name, else the same "User 12" the conversation uses. */
-function rowName(thread: Thread): string {
-  if (thread.name) return thread.name;
-  return thread.userId ? `User ${thread.userId}` : '';
-}
 
 export function MessagesScreen() {
   const router = useRouter();
@@ -49,6 +44,12 @@ export function MessagesScreen() {
   const icon = <ChatCircleDotsIcon size={48} color={palette.textTertiary} />;
   const emptyTexts = threadEmptyTexts(search);
 
+  // A browser has no pull gesture (its list has a "Refresh" button instead): the panel offers Retry.
+  const errorPanel =
+    Platform.OS === 'web'
+      ? { title: 'Could not load messages', icon, description: CONNECTION_HINT, retry: true }
+      : { title: 'Could not load messages', icon, description: 'Pull down to retry.' };
+
   const states = (
     <QueryList
       firstMatch
@@ -57,7 +58,7 @@ export function MessagesScreen() {
       held={threads.length > 0}
       loadingText="Loading messages..."
       loadingTextTone="tertiary"
-      errorPanel={{ title: 'Could not load messages', icon, description: 'Pull down to retry.' }}
+      errorPanel={errorPanel}
       emptyPanel={<EmptyState icon={icon} title={emptyTexts.title} description={emptyTexts.description} />}
     />
   );
@@ -80,7 +81,7 @@ export function MessagesScreen() {
         keyExtractor={(thread, index) => thread.userId ?? `thread-${index}`}
         renderItem={({ item, index }) => (
           <ThreadRow
-            name={rowName(item)}
+            name={threadDisplayName(item)}
             avatarUrl={item.avatarUrl}
             lastMessage={item.lastMessage ?? ''}
             timeLabel={threadTimeAgo(item.lastMessageTime, now)}

@@ -39,6 +39,11 @@ describe('MoreScreen profile card', () => {
       ['Your Name', 'U', 'member@example.com', 'Free Member'],
     ],
     [
+      'a member whose Premium has lapsed as the free level, as Membership offers the upgrade',
+      { name: 'Ada Obi', email: 'ada@example.com', membershipLevel: { id: 'l2', name: 'Premium', isActive: false } },
+      ['Ada Obi', 'ada@example.com', 'Free Member'],
+    ],
+    [
       'a member with empty texts and a level without a name',
       { name: '', email: '', membershipLevel: { id: 'l1', name: null, isActive: null } },
       ['Your Name', 'U', 'member@example.com', 'Free Member'],

@@ -15,6 +15,7 @@ import { Screen } from '@/components/Screen';
 import { BorderRadius, Shadows, Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
 import { usePalette } from '@/hooks/usePalette';
+import { membershipName } from '@/lib/membership';
 import {
   BLOG_LIST_HREF,
   EVENTS_LIST_HREF,
@@ -108,7 +109,7 @@ export function MoreScreen() {
 
   const displayName = user?.name || 'Your Name';
   const email = user?.email || PLACEHOLDER_EMAIL;
-  const membership = `${user?.membershipLevel?.name || 'Free'} Member`;
+  const membership = `${membershipName(user?.membershipLevel)} Member`;
 
   const handleSignOut = async () => {
     try {

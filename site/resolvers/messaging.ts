@@ -141,6 +141,9 @@ export const messagingResolvers = {
             .get({ id, me, other }) as Mark | undefined) ?? null;
         if (!before) return [];
       }
+      // Fetching a conversation reads what the other member sent, as a messaging backend counts it;
+      // what the reader sent stays unread until its recipient fetches it.
+      ctx.db.prepare('UPDATE messages SET is_read = 1 WHERE sender_id = ? AND recipient_id = ? AND is_read = 0').run(other, me);
       const rows = ctx.db
         .prepare(
           `${MESSAGE_SELECT}

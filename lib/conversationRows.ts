@@ -1,0 +1,37 @@
+import { formatDayHeading, localDayKey, parseMessageTime } from './dates';
+
+type MessageFields = { id?: string | null; createdAt?: string | null };
+
+/** What a conversation's list draws: the start line, day headings and the messages. */
+export type ConversationRow<M> =
+  | { kind: 'start'; key: string }
+  | { kind: 'day'; key: string; label: string }
+  | { kind: 'message'; key: string; message: M };
+
+/**
+ * The rows of a conversation, oldest first: the start line when the first message held is the
+ * conversation's first, then each message under the heading of its day (device-local, from
+ * its UTC time). A message without a readable time stays with the day before it.
+ */
+export function conversationRows<M extends MessageFields>(
+  messages: readonly M[],
+  { reachedStart, now = new Date(), locale }: { reachedStart: boolean; now?: Date; locale?: string },
+): ConversationRow<M>[] {
+  const rows: ConversationRow<M>[] = reachedStart && messages.length > 0 ? [{ kind: 'start', key: 'start' }] : [];
+  const used = new Set<string>();
+  let day = '';
+  messages.forEach((message, index) => {
+    const key = message.id ?? `message-${index}`;
+    const time = parseMessageTime(message.createdAt);
+    const thisDay = localDayKey(time);
+    if (thisDay && thisDay !== day) {
+      day = thisDay;
+      // A day can come round again only when the site's times are out of order.
+      const dayKey = used.has(`day:${thisDay}`) ? `day:${thisDay}:${key}` : `day:${thisDay}`;
+      used.add(dayKey);
+      rows.push({ kind: 'day', key: dayKey, label: formatDayHeading(time, now, locale) });
+    }
+    rows.push({ kind: 'message', key, message });
+  });
+  return rows;
+}
