@@ -8,6 +8,7 @@ import { Colors } from '@/constants/theme';
 import { notifySessionEnded } from '@/services/sessionEvents';
 
 import { mockDeviceAppearance } from './deviceAppearance';
+import { installFakeFetch } from './fakeFetch';
 import { secureEntries, secureStoreMock } from './mocks/secureStore';
 import { seedSession } from './renderWithProviders';
 import { resetDeviceStores } from './freshDevice';
@@ -59,11 +60,15 @@ describe('signed-out guard', () => {
 
   it('signing out from More lands on onboarding in place of the tabs', async () => {
     await seedSession();
+    // Sign-out first tells the site; offline, it signs out on the device all the same.
+    const offline = installFakeFetch(() => new TypeError('Network request failed'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shell = renderShell('/(tabs)/more');
     fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
 
-    // Sign-out first tells the site (unreachable here), for at most its own short time limit.
-    expect(await screen.findByText('Onboarding screen', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('Onboarding screen')).toBeVisible();
+    expect(offline.operations()).toContain('Logout');
+    offline.restore();
     expectOnboardingInPlaceOfTabs(shell);
     expect(secureEntries.size).toBe(0);
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
