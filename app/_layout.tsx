@@ -11,7 +11,7 @@ import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
 import { useAppearance } from '@/hooks/usePalette';
-import { screensGroupOptions } from '@/lib/screensGroupOptions';
+import { screensGroupOptions } from '@/screens/shell/screensGroupOptions';
 import { SessionGuard } from '@/screens/shell/SessionGuard';
 
 // A link that opens a deeper route directly gets the start route beneath it while the stored

@@ -6,7 +6,7 @@ import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 import { API_CONFIG } from '@/constants/config';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { articleBlocks, type ArticleBlock, type Inline, type TextSpan } from '@/lib/articleBlocks';
+import { articleBlocks, type ArticleBlock, type Inline, type TextSpan } from '@/components/articleBlocks';
 import { openExternalUrl } from '@/services/openExternalUrl';
 
 export type ArticleBodyProps = {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { usePalette } from '@/hooks/usePalette';
-import { initials } from '@/lib/initials';
-import { isDefaultGravatar } from '@/lib/isDefaultGravatar';
+import { initials } from '@/components/initials';
+import { isDefaultGravatar } from '@/components/isDefaultGravatar';
 
 import { KitColors } from './kitColors';
 

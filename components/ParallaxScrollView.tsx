@@ -7,7 +7,7 @@ import {
   PARALLAX_SCALE_POINTS,
   PARALLAX_SCROLL_POINTS,
   PARALLAX_SHIFT_POINTS,
-} from '@/lib/parallaxHeader';
+} from '@/components/parallaxHeader';
 
 export type ParallaxScrollViewProps = {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { readMaxReplyBytes, readRequestTimeout } from '@/lib/requestLimits';
+import { readMaxReplyBytes, readRequestTimeout } from '@/constants/requestLimits';
 import { resolveSiteTimeZone } from '@/lib/siteTimeZone';
 import { resolveSiteUrl } from '@/lib/siteUrl';
 

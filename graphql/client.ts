@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 
 import { API_CONFIG } from '@/constants/config';
-import { patchApolloClient } from '@/lib/frameworkPatches';
+import { patchApolloClient } from '@/graphql/frameworkPatches';
 import { siteFetch } from '@/services/site/siteClient';
 
 import { authLink } from './authLink';

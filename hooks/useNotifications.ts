@@ -10,7 +10,7 @@ import { PUSH_PROJECT_ID } from '@/constants/config';
 import { useAuth } from '@/context/AuthContext';
 import { REGISTER_PUSH_TOKEN } from '@/graphql/documents';
 import { errorDetail } from '@/lib/errorMessage';
-import { pushConversationPath } from '@/lib/pushConversationPath';
+import { pushConversationPath } from '@/hooks/pushConversationPath';
 import { LOGIN_HREF } from '@/lib/routes';
 import { rememberPushToken } from '@/services/devicePushToken';
 

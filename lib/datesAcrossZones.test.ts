@@ -2,8 +2,8 @@ import ICAL from 'ical.js';
 
 import { formatLongDate, formatTimeOfDay, parseMessageTime, parseSiteDate, threadTimeAgo, timeAgo } from './dates';
 import { eventCalendarEntry, eventDateText, eventTimeText, type EventFields } from './eventDetailValues';
-import { eventPillText } from './homeLabels';
-import { writeIcsEvent } from './icsCalendar';
+import { eventPillText } from '@/screens/home/homeLabels';
+import { writeIcsEvent } from '@/services/icsCalendar';
 import * as zones from './timeZones';
 
 // The same site texts read on devices in three zones (New York with summer time, UTC, Lagos)

@@ -1,4 +1,4 @@
-import { icsFileName, writeIcsEvent } from '@/lib/icsCalendar';
+import { icsFileName, writeIcsEvent } from '@/services/icsCalendar';
 
 import type { CalendarEntry, CalendarOutcome } from './deviceCalendarTypes';
 

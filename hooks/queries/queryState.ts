@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { nodeList } from '@/lib/nodeList';
+import { nodeList } from '@/hooks/queries/nodeList';
 
 /** What every state piece reads from a watched query. */
 export type QueryStatus = {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useQuery } from '@apollo/client/react';
 
-import { firstNodes } from '@/lib/nodeList';
+import { firstNodes } from '@/hooks/queries/nodeList';
 
 import { useListQuery, type ListFetchPolicy, type ListQuery } from './queryState';
 

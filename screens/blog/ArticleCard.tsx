@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { CardPicture } from '@/components/CardPicture';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { articleCardMeta, articleCategory, articleExcerpt, articleImageUrl, type ArticleFields } from '@/lib/articleValues';
+import { articleCardMeta, articleCategory, articleExcerpt, articleImageUrl, type ArticleFields } from '@/screens/blog/articleValues';
 
 export type ArticleCardProps = {
   article: ArticleFields;

@@ -10,7 +10,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import { usePost, type Article } from '@/hooks/queries/usePost';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { articleAuthorLine, articleImageUrl } from '@/lib/articleValues';
+import { articleAuthorLine, articleImageUrl } from '@/screens/blog/articleValues';
 
 export type BlogDetailScreenProps = {
   /** The article's database id from the route; null or empty: not found, and nothing is asked. */

@@ -6,7 +6,7 @@ import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
 import { Card } from '@/components/Card';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { countOf, countText } from '@/lib/counts';
+import { countOf, countText } from '@/screens/community/counts';
 import { stripHtml } from '@/lib/stripHtml';
 
 export type ForumCardProps = {

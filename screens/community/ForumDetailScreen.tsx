@@ -17,7 +17,7 @@ import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { countOf, countText } from '@/lib/counts';
+import { countOf, countText } from '@/screens/community/counts';
 import { refusalMessage } from '@/lib/mutationOutcome';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';

@@ -6,7 +6,7 @@ import { Badge } from '@/components/Badge';
 import { Card } from '@/components/Card';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { isPrivateGroup } from '@/lib/groupStatus';
+import { isPrivateGroup } from '@/screens/community/groupStatus';
 import { stripHtml } from '@/lib/stripHtml';
 
 export type GroupCardProps = {

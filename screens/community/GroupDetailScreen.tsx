@@ -13,7 +13,7 @@ import { useGroup } from '@/hooks/queries/useGroup';
 import { useTopics } from '@/hooks/queries/useTopics';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { isPrivateGroup } from '@/lib/groupStatus';
+import { isPrivateGroup } from '@/screens/community/groupStatus';
 import { readRouteId, type RouteValue } from '@/lib/routeParams';
 import { topicHref } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';

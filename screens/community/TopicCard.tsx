@@ -4,7 +4,7 @@ import { Avatar } from '@/components/Avatar';
 import { Card } from '@/components/Card';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { countOf, countText } from '@/lib/counts';
+import { countOf, countText } from '@/screens/community/counts';
 import { timeAgo } from '@/lib/dates';
 import { stripHtml } from '@/lib/stripHtml';
 

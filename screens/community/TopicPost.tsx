@@ -6,7 +6,7 @@ import { Avatar } from '@/components/Avatar';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import type { GetTopicByIdQuery } from '@/graphql/generated';
 import { usePalette } from '@/hooks/usePalette';
-import { countOf, countText } from '@/lib/counts';
+import { countOf, countText } from '@/screens/community/counts';
 import { timeAgo } from '@/lib/dates';
 import { stripHtml } from '@/lib/stripHtml';
 

@@ -13,7 +13,7 @@ import { Screen, useScreenInsets } from '@/components/Screen';
 import { QueryFailure } from '@/components/states/QueryFailure';
 import { Typography } from '@/constants/theme';
 import { highlightShareMessage } from '@/lib/highlights';
-import { parseIndexParam } from '@/lib/parseIndexParam';
+import { parseIndexParam } from '@/screens/highlights/parseIndexParam';
 import { useHighlights, type Highlight } from '@/hooks/queries/useHighlights';
 import { useArrowKeys } from '@/hooks/useArrowKeys';
 import { useEscapeKey } from '@/hooks/useEscapeKey';

@@ -8,7 +8,7 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
 import type { Course } from '@/hooks/queries/useCourses';
-import { courseFigure } from '@/lib/homeLabels';
+import { courseFigure } from '@/screens/home/homeLabels';
 import { COURSES_TAB_HREF, courseHref } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
 import { usePalette } from '@/hooks/usePalette';

@@ -6,7 +6,7 @@ import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank
 import { SectionHeader } from '@/components/SectionHeader';
 import { QueryList } from '@/components/states/QueryList';
 import type { Event } from '@/hooks/queries/useEvents';
-import { eventPillText } from '@/lib/homeLabels';
+import { eventPillText } from '@/screens/home/homeLabels';
 import { EVENTS_LIST_HREF, eventHref } from '@/lib/routes';
 import { stripHtml } from '@/lib/stripHtml';
 

@@ -7,7 +7,7 @@ import { CarouselScroller } from '@/components/CarouselScroller';
 import { Skeleton } from '@/components/Skeleton';
 import { Spacing, Typography } from '@/constants/theme';
 import type { GetMembersQuery } from '@/graphql/generated';
-import { firstName } from '@/lib/homeLabels';
+import { firstName } from '@/screens/home/homeLabels';
 import { usePalette } from '@/hooks/usePalette';
 
 const MAX_MEMBERS = 10;

@@ -24,7 +24,7 @@ import {
   coursePagePriceLabel,
   courseUpdatedLabel,
   difficultyBadgeVariant,
-} from '@/lib/courseDetailValues';
+} from '@/screens/learning/courseDetailValues';
 
 export type CourseDetailScreenProps = {
   /** The course's database id from the route; null or empty: not found, and nothing is asked. */

@@ -17,7 +17,7 @@ import { useSearchPaging } from '@/hooks/queries/pagedList';
 import { useCourses } from '@/hooks/queries/useCourses';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { ALL_CATEGORIES, courseCategoryPills, filterCourses } from '@/lib/courseFilter';
+import { ALL_CATEGORIES, courseCategoryPills, filterCourses } from '@/screens/learning/courseFilter';
 import { courseHref } from '@/lib/routes';
 
 import { CourseCard } from './CourseCard';

@@ -16,7 +16,7 @@ import { useSearchPaging } from '@/hooks/queries/pagedList';
 import { useMembers } from '@/hooks/queries/useMembers';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
-import { searchMembers } from '@/lib/memberSearch';
+import { searchMembers } from '@/screens/members/memberSearch';
 import { profileHref } from '@/lib/routes';
 
 import { MemberCard } from './MemberCard';

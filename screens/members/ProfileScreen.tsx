@@ -4,7 +4,7 @@ import { QueryDetail } from '@/components/states/QueryDetail';
 import { useAuth } from '@/context/AuthContext';
 import { useMember, type MemberProfile } from '@/hooks/queries/useMember';
 import { membershipName } from '@/lib/membership';
-import { profileSubject } from '@/lib/profileSubject';
+import { profileSubject } from '@/screens/members/profileSubject';
 import type { RouteValue } from '@/lib/routeParams';
 import { conversationHref } from '@/lib/routes';
 import type { SessionUser } from '@/services/auth';

@@ -13,7 +13,7 @@ import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
 import { useScreenInView } from '@/hooks/useScreenInView';
-import { conversationRows } from '@/lib/conversationRows';
+import { conversationRows } from '@/screens/messages/conversationRows';
 import { errorDetail } from '@/lib/errorMessage';
 import { profileHref } from '@/lib/routes';
 import { runQuietly } from '@/lib/runQuietly';

@@ -16,7 +16,7 @@ import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 import { threadTimeAgo } from '@/lib/dates';
 import { conversationHref } from '@/lib/routes';
-import { filterThreads, threadDisplayName, threadEmptyTexts } from '@/lib/threadList';
+import { filterThreads, threadDisplayName, threadEmptyTexts } from '@/screens/messages/threadList';
 
 import { ThreadRow } from './ThreadRow';
 

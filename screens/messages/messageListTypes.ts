@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 
 import type { GetMessagesQuery } from '@/graphql/generated';
-import type { ConversationRow } from '@/lib/conversationRows';
+import type { ConversationRow } from '@/screens/messages/conversationRows';
 
 export type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[number]>;
 

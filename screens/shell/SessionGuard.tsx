@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigationContainerRef, usePathname, useRouter, useSegments } from 'expo-router';
 
 import { useAuth } from '@/context/AuthContext';
-import { guardedRootRoutes, type RootRoute } from '@/lib/guardedRootRoutes';
+import { guardedRootRoutes, type RootRoute } from '@/screens/shell/guardedRootRoutes';
 import { ONBOARDING_HREF } from '@/lib/routes';
 
 // The router hosts the root layout's stack in a route of this name.

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { conversationName } from '@/lib/conversationName';
+import { conversationName } from '@/screens/messages/conversationName';
 import { readRouteId } from '@/lib/routeParams';
 import { ConversationScreen } from '@/screens/messages/ConversationScreen';
 

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { eventCalendarEntry } from './eventDetailValues';
+import { eventCalendarEntry } from '@/lib/eventDetailValues';
 import { escapeIcsText, foldIcsLine, icsFileName, writeIcsEvent, type IcsEvent } from './icsCalendar';
 
 const octets = (line: string) => new TextEncoder().encode(line).length;

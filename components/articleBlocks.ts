@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/lib/webAddress';
 
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<ChildNode, { attribs: unknown }>;

@@ -1,7 +1,7 @@
 import type { BadgeVariant } from '@/components/Badge';
 
-import { formatLongDate, parseSiteDate } from './dates';
-import { stripHtml } from './stripHtml';
+import { formatLongDate, parseSiteDate } from '@/lib/dates';
+import { stripHtml } from '@/lib/stripHtml';
 
 /** Only these two texts mean free of charge; "Free" and the rest are shown as the site wrote them. */
 function isFreeText(price: string): boolean {

@@ -1,4 +1,4 @@
-import { readRouteId, readRouteText, type RouteValue } from './routeParams';
+import { readRouteId, readRouteText, type RouteValue } from '@/lib/routeParams';
 
 /** Whose profile a profile route shows. */
 export type ProfileSubject = { kind: 'own' } | { kind: 'other'; userId: string } | { kind: 'notFound' };

@@ -16,7 +16,7 @@ import { map, type Observable } from 'rxjs';
 
 export class FrameworkPatchMissing extends Error {
   constructor(target: string) {
-    super(`Cannot patch ${target}: it is not there any more. Check the patch in lib/frameworkPatches.ts against this version.`);
+    super(`Cannot patch ${target}: it is not there any more. Check the patch in graphql/frameworkPatches.ts against this version.`);
     this.name = 'FrameworkPatchMissing';
   }
 }

@@ -1,5 +1,5 @@
-import { dayOfMonth, formatDeviceShortMonth } from './dates';
-import { eventShownStart, eventZone, type EventFields } from './eventDetailValues';
+import { dayOfMonth, formatDeviceShortMonth } from '@/lib/dates';
+import { eventShownStart, eventZone, type EventFields } from '@/lib/eventDetailValues';
 
 /** The first piece of a name split at single blanks, or "User" when that piece is empty. */
 export function firstName(name: string | null | undefined): string {

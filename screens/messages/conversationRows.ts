@@ -1,4 +1,4 @@
-import { formatDayHeading, localDayKey, parseMessageTime } from './dates';
+import { formatDayHeading, localDayKey, parseMessageTime } from '@/lib/dates';
 
 type MessageFields = { id?: string | null; createdAt?: string | null };
 

@@ -1,5 +1,5 @@
-import { formatLongDate, formatShortDate, parseSiteDate } from './dates';
-import { stripHtml } from './stripHtml';
+import { formatLongDate, formatShortDate, parseSiteDate } from '@/lib/dates';
+import { stripHtml } from '@/lib/stripHtml';
 
 type Text = string | null | undefined;
 

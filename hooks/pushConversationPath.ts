@@ -1,4 +1,4 @@
-import { conversationHref } from './routes';
+import { conversationHref } from '@/lib/routes';
 
 /** A member's identifier as it may arrive in a payload: a positive integer, as a number or as digits. */
 function memberId(value: unknown): number | null {

@@ -1,4 +1,4 @@
-import { readRouteText, type RouteValue } from './routeParams';
+import { readRouteText, type RouteValue } from '@/lib/routeParams';
 
 /**
  * Whom a conversation is with, as its header and avatars name her: the `name` the link carried

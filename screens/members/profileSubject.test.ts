@@ -1,4 +1,4 @@
-import type { RouteValue } from './routeParams';
+import type { RouteValue } from '@/lib/routeParams';
 import { profileSubject, type ProfileSubject } from './profileSubject';
 
 const viewer = { databaseId: 7 };
