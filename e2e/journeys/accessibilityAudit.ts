@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -6,7 +7,7 @@ import { signInAsDemo, siteQuery } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // WCAG 2.1 A and AA; best-practice rules are advice, not faults.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -111,7 +112,8 @@ const SIGNED_OUT: AuditedScreen[] = [
 
 /** Serious and critical findings on what the page shows now, one line each. */
 async function audit(page: Page, label: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated rather than added as a script tag: the site's Content-Security-Policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SCRIPT);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });

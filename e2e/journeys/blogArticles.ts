@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { openTab, signInAsDemo, siteQuery } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
+import { SITE_TIME_ZONE } from '../lib/stack';
+import { TEST_TIME_ZONE } from '../../tests/testTimeZone';
 
 type Article = {
   databaseId: number;
@@ -13,12 +15,15 @@ type Article = {
   categories: { nodes: { name: string }[] };
 };
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const LONG_DATE = new Intl.DateTimeFormat('en-US', { timeZone: TEST_TIME_ZONE, month: 'long', day: 'numeric', year: 'numeric' });
 
-/** "February 28, 2026" for a site date-time without a zone, which the app reads as local time. */
+/**
+ * "February 28, 2026" for a site date-time without a zone: wall time on the site's clock (UTC in
+ * these tests), shown on the browser's (New York), so late-evening posts fall on the day before.
+ */
 function longDate(siteDateTime: string): string {
-  const [year, month, day] = siteDateTime.slice(0, 10).split('-').map(Number);
-  return `${MONTHS[month - 1]} ${day}, ${year}`;
+  assert.equal(SITE_TIME_ZONE, 'UTC');
+  return LONG_DATE.format(new Date(`${siteDateTime}Z`));
 }
 
 const stripped = (html: string) => html.replace(/<[^>]*>/g, '').trim();
