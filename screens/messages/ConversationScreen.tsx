@@ -103,7 +103,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     (row: Row) => {
       if (row.kind === 'start') {
         return (
-          <Text style={[Typography.caption, styles.quiet, { color: palette.textTertiary }]}>
+          <Text style={[Typography.caption, styles.quiet, { color: palette.textMuted }]}>
             This is the start of your conversation
           </Text>
         );
