@@ -150,18 +150,46 @@ export async function syncDemoMember(db: Db, options: SeedOptions): Promise<void
   }
 }
 
+type AddPicture = (kind: 'cover' | 'story', name: string, alt: string) => number;
+
 function seed(db: Db, options: SeedOptions, demoHash: string): void {
   const now = options.now ?? new Date();
-  const local = (date: Date) => toLocalIso(date);
-
-  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(FREE_LEVEL_ID, 'Free', 'free');
-  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(PREMIUM_LEVEL_ID, 'Premium', 'premium');
-
+  seedLevels(db);
   const insertMedia = db.prepare('INSERT INTO media (path, alt_text) VALUES (?, ?)');
-  const addPicture = (kind: 'cover' | 'story', name: string, alt: string): number =>
-    Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
+  const addPicture: AddPicture = (kind, name, alt) => Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
 
-  // People
+  seedPeople(db, now, options.demoEmail, demoHash);
+  seedEdgeMembers(db, now);
+  const { categoryIds, tagIds } = seedArticles(db, now, addPicture);
+  const { courseCategoryIds, courseIdsByTitle } = seedCourses(db, now, addPicture);
+  seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
+  const eventIds = seedEvents(db, now, addPicture);
+  seedHighlights(db, now, addPicture, courseIdsByTitle, eventIds);
+  seedGroups(db, now);
+  const forumIds = seedForums(db, now);
+  seedActivity(db, now);
+
+  seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
+  seedEdgeEvents(db, now, addPicture);
+  seedBlogEdgePosts(db, now, addPicture, categoryIds);
+
+  seedForumScreenAdditions(db, now, forumIds);
+
+  seedMessages(db, now);
+  seedConversationChecks(db, now);
+  seedNotifications(db, now, courseIdsByTitle, eventIds);
+  seedClockCheckTopics(db, now, forumIds);
+  setMeta(db, 'seeded_at', now.toISOString());
+}
+
+function seedLevels(db: Db): void {
+  const insertLevel = db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)');
+  insertLevel.run(FREE_LEVEL_ID, 'Free', 'free');
+  insertLevel.run(PREMIUM_LEVEL_ID, 'Premium', 'premium');
+}
+
+/** The demo member and the community's members. */
+function seedPeople(db: Db, now: Date, demoEmail: string, demoHash: string): void {
   const insertUser = db.prepare(
     `INSERT INTO users (id, username, email, first_name, last_name, display_name, password_hash, avatar_url,
        level_id, level_active, level_expires_at, registered_at)
@@ -170,7 +198,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   insertUser.run({
     id: DEMO_USER_ID,
     username: 'amara.okafor',
-    email: options.demoEmail,
+    email: demoEmail,
     first: 'Amara',
     last: 'Okafor',
     name: 'Amara Okafor',
@@ -178,7 +206,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     avatar: mediaPath('avatar', 'amara-okafor'),
     level: FREE_LEVEL_ID,
     expires: null,
-    registered: local(daysFrom(now, -200)),
+    registered: toLocalIso(daysFrom(now, -200)),
   });
   MEMBERS.forEach((member, index) => {
     const username = `${member.first}.${member.last}`.toLowerCase();
@@ -199,12 +227,14 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar,
       level: member.premium ? PREMIUM_LEVEL_ID : FREE_LEVEL_ID,
-      expires: member.premium ? local(atLocalTime(now, 20 + index, 23, 59)) : null,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      expires: member.premium ? toLocalIso(atLocalTime(now, 20 + index, 23, 59)) : null,
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   });
+}
 
-  // Members for the profile's fallbacks (a first name only, a level without a name)
+/** Members for the profile's fallbacks (a first name only, a level without a name) and the directory's extra members. */
+function seedEdgeMembers(db: Db, now: Date): void {
   db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(NAMELESS_LEVEL_ID, '', 'unnamed');
   const insertEdgeMember = db.prepare(
     `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
@@ -222,7 +252,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar: member.avatar === 'svg' ? mediaPath('avatar', slugify(name)) : null,
       level: member.namelessLevel ? NAMELESS_LEVEL_ID : FREE_LEVEL_ID,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   }
 
@@ -237,11 +267,12 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar: null,
       level: FREE_LEVEL_ID,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   }
+}
 
-  // Articles
+function seedArticles(db: Db, now: Date, addPicture: AddPicture): { categoryIds: number[]; tagIds: number[] } {
   const insertCategory = db.prepare('INSERT INTO categories (name, slug) VALUES (?, ?)');
   const categoryIds = POST_CATEGORIES.map((name) => Number(insertCategory.run(name, slugify(name)).lastInsertRowid));
   const insertTag = db.prepare('INSERT INTO tags (name, slug) VALUES (?, ?)');
@@ -266,8 +297,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
         slug,
         `<p>${post.excerpt}</p>`,
         paragraphs([post.excerpt, ...post.body]),
-        local(date),
-        local(daysFrom(date, 0.5)),
+        toLocalIso(date),
+        toLocalIso(daysFrom(date, 0.5)),
         author,
         image,
       ).lastInsertRowid,
@@ -275,8 +306,10 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     post.categories.forEach((c) => linkCategory.run(id, categoryIds[c]));
     post.tags.forEach((t) => linkTag.run(id, tagIds[t]));
   });
+  return { categoryIds, tagIds };
+}
 
-  // Courses
+function seedCourses(db: Db, now: Date, addPicture: AddPicture): { courseCategoryIds: number[]; courseIdsByTitle: Map<string, number> } {
   const insertCourseCategory = db.prepare('INSERT INTO course_categories (name, slug) VALUES (?, ?)');
   const courseCategoryIds = COURSE_CATEGORIES.map((name) =>
     Number(insertCourseCategory.run(name, slugify(name)).lastInsertRowid),
@@ -305,8 +338,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
           'Each module mixes short video lessons with a practical exercise, so you finish with something you can use.',
           'Work at your own pace; new cohorts meet online every month for live questions.',
         ]),
-        date: local(date),
-        modified: local(daysFrom(date, 2)),
+        date: toLocalIso(date),
+        modified: toLocalIso(daysFrom(date, 2)),
         image: index % 9 === 8 ? null : addPicture('cover', slug, course.title),
         difficulty: DIFFICULTIES[index % DIFFICULTIES.length],
         max: index % 3 === 0 ? 0 : 40 + (index % 5) * 20,
@@ -320,9 +353,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     linkCourseCategory.run(id, courseCategoryIds[course.category]);
     courseIdsByTitle.set(course.title, id);
   });
-  seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
+  return { courseCategoryIds, courseIdsByTitle };
+}
 
-  // Events, published a few weeks before they start; the upcoming ones were announced most recently.
+/** Events, published a few weeks before they start; the upcoming ones were announced most recently. Ids in the order of EVENTS. */
+function seedEvents(db: Db, now: Date, addPicture: AddPicture): number[] {
   const insertEvent = db.prepare(
     `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
        venue_name, venue_address, organizer_name, cost, url)
@@ -347,11 +382,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
           event.address ? `Venue: ${event.venue}, ${event.address}.` : `Venue: ${event.venue}.`,
           'Members get priority seating. Bring a friend who should know about Quorava.',
         ]),
-        date: local(published),
-        modified: local(published),
+        date: toLocalIso(published),
+        modified: toLocalIso(published),
         image: index % 5 === 4 ? null : addPicture('cover', slug, event.title),
-        start: start ? local(start) : '',
-        end: start ? local(new Date(start.getTime() + event.hours * 3_600_000)) : '',
+        start: start ? toLocalIso(start) : '',
+        end: start ? toLocalIso(new Date(start.getTime() + event.hours * 3_600_000)) : '',
         timezone: event.timezone,
         venue: event.venue,
         address: event.address,
@@ -363,8 +398,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     // The event's page is the app's own event screen, served by this site.
     setEventUrl.run(`/event/${eventIds[index]}`, eventIds[index]);
   }
+  return eventIds;
+}
 
-  // Highlights, oldest inserted first so the first one listed is the newest.
+/** Highlights, oldest inserted first so the first one listed is the newest. */
+function seedHighlights(db: Db, now: Date, addPicture: AddPicture, courseIdsByTitle: Map<string, number>, eventIds: number[]): void {
   const insertHighlight = db.prepare(
     `INSERT INTO highlights (title, content, excerpt, date, image_id, type, subtitle, media_url, cta_label, cta_url)
      VALUES (@title, @content, @excerpt, @date, @image, @type, @subtitle, @media, @ctaLabel, @ctaUrl)`,
@@ -385,7 +423,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       title: highlight.title,
       content: highlight.content,
       excerpt: highlight.content,
-      date: local(daysFrom(now, -(index * 0.15 + 0.05))),
+      date: toLocalIso(daysFrom(now, -(index * 0.15 + 0.05))),
       image: featured,
       type: highlight.type,
       subtitle: highlight.subtitle,
@@ -394,19 +432,22 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       ctaUrl: ctaUrl(highlight.ctaTarget),
     });
   });
+}
 
-  // Groups
+function seedGroups(db: Db, now: Date): void {
   const insertGroup = db.prepare('INSERT INTO groups (name, description, status, created_at) VALUES (?, ?, ?, ?)');
   const joinGroup = db.prepare('INSERT OR IGNORE INTO group_members (group_id, user_id) VALUES (?, ?)');
   GROUPS.forEach((group, index) => {
-    const id = Number(insertGroup.run(group.name, group.description, group.status, local(daysFrom(now, -300 + index * 20))).lastInsertRowid);
+    const id = Number(insertGroup.run(group.name, group.description, group.status, toLocalIso(daysFrom(now, -300 + index * 20))).lastInsertRowid);
     MEMBERS.forEach((_, member) => {
       if ((member + index) % 3 === 0) joinGroup.run(id, memberId(member));
     });
     if (index % 2 === 0) joinGroup.run(id, DEMO_USER_ID);
   });
+}
 
-  // Forums, topics and replies
+/** Forums, their topics and replies; the forums' ids in the order of FORUMS. */
+function seedForums(db: Db, now: Date): number[] {
   const insertForum = db.prepare('INSERT INTO forums (title, content, position) VALUES (?, ?, ?)');
   const forumIds = FORUMS.map((forum, index) => Number(insertForum.run(forum.title, forum.content, index).lastInsertRowid));
   const insertTopic = db.prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)');
@@ -415,15 +456,17 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   for (const topic of byAge) {
     const opened = daysFrom(now, -topic.daysAgo);
     const id = Number(
-      insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, local(opened)).lastInsertRowid,
+      insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, toLocalIso(opened)).lastInsertRowid,
     );
     topic.replies.forEach(([author, content], k) => {
       const at = new Date(opened.getTime() + ((now.getTime() - opened.getTime()) * (k + 1)) / (topic.replies.length + 1));
-      insertReply.run(id, memberId(author), content, local(at));
+      insertReply.run(id, memberId(author), content, toLocalIso(at));
     });
   }
+  return forumIds;
+}
 
-  // Activity feed
+function seedActivity(db: Db, now: Date): void {
   const insertActivity = db.prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)');
   const activityLines: [string, number, string][] = [
     ['new_member', 26, 'joined the community'],
@@ -446,20 +489,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   ];
   [...activityLines].reverse().forEach(([type, member, text], reversedIndex) => {
     const index = activityLines.length - 1 - reversedIndex;
-    insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, local(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
+    insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, toLocalIso(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
   });
-
-  seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
-  seedEdgeEvents(db, now, addPicture);
-  seedBlogEdgePosts(db, now, addPicture, categoryIds);
-
-  seedForumScreenAdditions(db, now, forumIds);
-
-  seedMessages(db, now);
-  seedConversationChecks(db, now);
-  seedNotifications(db, now, courseIdsByTitle, eventIds);
-  seedClockCheckTopics(db, now, forumIds);
-  setMeta(db, 'seeded_at', now.toISOString());
 }
 
 function seedClockCheckTopics(db: Db, now: Date, forumIds: number[]): void {
@@ -658,7 +689,7 @@ function seedNotifications(db: Db, now: Date, courses: Map<string, number>, even
 function seedOddCourses(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   categoryIds: number[],
   courseIdsByTitle: Map<string, number>,
 ): void {
@@ -703,7 +734,7 @@ function seedOddCourses(
 function seedFeedAdditions(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   ids: { categoryIds: number[]; tagIds: number[]; forumIds: number[] },
 ): void {
   const hoursAgo = (hours: number) => toLocalIso(new Date(now.getTime() - hours * 3_600_000));
@@ -796,7 +827,7 @@ function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
  * The events of EDGE_EVENTS, inserted after every other event and announced before all of them,
  * so the ids, the counts and the first events of every list stay as they were.
  */
-function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number): void {
+function seedEdgeEvents(db: Db, now: Date, addPicture: AddPicture): void {
   const insertEvent = db.prepare(
     `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
        venue_name, venue_address, organizer_name, cost, url)
@@ -839,7 +870,7 @@ function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story',
 function seedBlogEdgePosts(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   categoryIds: number[],
 ): void {
   const insertPost = db.prepare(
