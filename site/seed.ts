@@ -1,5 +1,6 @@
 import { getMeta, setMeta, type Db } from './db';
 import { gravatarUrl, mediaPath } from './media';
+import type { ScenarioName } from './scenarios';
 import {
   AUDIENCES,
   BLOG_EDGE_POSTS,
@@ -71,7 +72,14 @@ function memberName(index: number): string {
   return `${member.first} ${member.last}`;
 }
 
-export type SeedOptions = { demoEmail: string; demoPassword: string; premiumPassword?: string; now?: Date };
+export type SeedOptions = {
+  demoEmail: string;
+  demoPassword: string;
+  premiumPassword?: string;
+  now?: Date;
+  /** Test records seeded with the community, in the places they always had (see scenarios.ts). */
+  scenarios?: readonly ScenarioName[];
+};
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
@@ -162,7 +170,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   seedEdgeMembers(db, now);
   const { categoryIds, tagIds } = seedArticles(db, now, addPicture);
   const { courseCategoryIds, courseIdsByTitle } = seedCourses(db, now, addPicture);
-  seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
+  const oddRecords = options.scenarios?.includes('odd-records') ?? false;
+  if (oddRecords) seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
   const eventIds = seedEvents(db, now, addPicture);
   seedHighlights(db, now, addPicture, courseIdsByTitle, eventIds);
   seedGroups(db, now);
@@ -176,7 +185,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   seedForumScreenAdditions(db, now, forumIds);
 
   seedMessages(db, now);
-  seedConversationChecks(db, now);
+  seedConversationChecks(db, now, oddRecords);
   seedNotifications(db, now, courseIdsByTitle, eventIds);
   seedClockCheckTopics(db, now, forumIds);
   setMeta(db, 'seeded_at', now.toISOString());
@@ -326,8 +335,11 @@ function seedCourses(db: Db, now: Date, addPicture: AddPicture): { courseCategor
     const index = COURSES.length - 1 - reversedIndex;
     const date = atLocalTime(now, -(index * 3 + 2), 8 + (index % 9), (index * 11) % 60);
     const slug = slugify(course.title);
-    const pick = (lines: string[], count: number) =>
-      Array.from({ length: count }, (_, k) => lines[(index + k * 2) % lines.length]);
+    // Every other line, then the ones skipped: a course never lists the same line twice.
+    const pick = (lines: string[], count: number) => {
+      const order = [...lines.keys()].sort((a, b) => (a % 2) - (b % 2) || a - b);
+      return Array.from({ length: Math.min(count, lines.length) }, (_, k) => lines[(index + order[k]) % lines.length]);
+    };
     const id = Number(
       insertCourse.run({
         title: course.title,
@@ -613,7 +625,7 @@ const NAMELESS_MEMBER = { username: 'member.without.name', email: 'member.withou
  * with, all older than her other threads so the top of her list stays as it was: one last
  * written ten days ago (a date instead of "6d ago"), one with a member who has no display name.
  */
-function seedConversationChecks(db: Db, now: Date): void {
+function seedConversationChecks(db: Db, now: Date, oddRecords: boolean): void {
   const insert = db.prepare(
     'INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -624,24 +636,28 @@ function seedConversationChecks(db: Db, now: Date): void {
   insert.run(oldFriend, me, 'Do you still have the slides from the workshop?', 1, minutesAgo(60 * 24 * 10 + 30));
   insert.run(me, oldFriend, 'I do, I will send them over this week.', 1, minutesAgo(60 * 24 * 10));
 
-  const nameless = Number(
-    db
-      .prepare(
-        `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
-           level_id, level_active, level_expires_at, registered_at)
-         VALUES (?, ?, '', '', '', ?, NULL, ?, 1, NULL, ?)`,
-      )
-      .run(NAMELESS_MEMBER.username, NAMELESS_MEMBER.email, LOCKED_PASSWORD, FREE_LEVEL_ID, toLocalIso(daysFrom(now, -40)))
-      .lastInsertRowid,
-  );
-  insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+  if (oddRecords) {
+    const nameless = Number(
+      db
+        .prepare(
+          `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+             level_id, level_active, level_expires_at, registered_at)
+           VALUES (?, ?, '', '', '', ?, NULL, ?, 1, NULL, ?)`,
+        )
+        .run(NAMELESS_MEMBER.username, NAMELESS_MEMBER.email, LOCKED_PASSWORD, FREE_LEVEL_ID, toLocalIso(daysFrom(now, -40)))
+        .lastInsertRowid,
+    );
+    insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+  }
 
   // A long conversation and a short one, read in the checks of how the conversation scrolls.
   for (const [member, size, endsMinutesAgo] of LONG_AND_SHORT_CONVERSATIONS) {
     const other = memberId(member);
     for (let k = 1; k <= size; k += 1) {
       const fromMe = k % 3 === 0;
-      const text = `${conversationLine(size, k)}${k % 7 === 0 ? ' It runs a little longer, so that on a phone it wraps onto a second line.' : ''}`;
+      const text = oddRecords
+        ? `${numberedLine(size, k)}${k % 7 === 0 ? ' It runs a little longer, so that on a phone it wraps onto a second line.' : ''}`
+        : conversationLine(k);
       insert.run(fromMe ? me : other, fromMe ? other : me, text, 1, minutesAgo(endsMinutesAgo + (size - k) * 2));
     }
   }
@@ -653,10 +669,47 @@ const LONG_AND_SHORT_CONVERSATIONS: [number, number, number][] = [
   [9, 20, 60 * 24 * 6 + 60 * 14],
 ];
 
-/** The text of message k of a seeded conversation of `size` messages, e.g. "Message 7 of 20". */
-export function conversationLine(size: number, k: number): string {
+/** Message k of a numbered test conversation of `size` messages, e.g. "Message 7 of 20.". */
+export function numberedLine(size: number, k: number): string {
   return `Message ${k} of ${size}.`;
 }
+
+/**
+ * Message k of a long conversation as two friends write it: an opening, a piece of news and
+ * sometimes a question, each from a short list, combined so neighbouring messages differ.
+ */
+export function conversationLine(k: number): string {
+  const opening = CHAT_OPENINGS[k % CHAT_OPENINGS.length];
+  const news = CHAT_NEWS[(k * 7) % CHAT_NEWS.length];
+  const question = k % 3 === 1 ? ` ${CHAT_QUESTIONS[(k * 5) % CHAT_QUESTIONS.length]}` : '';
+  return `${opening} ${news}${question}`;
+}
+
+const CHAT_OPENINGS = ['Good morning!', 'Quick one:', 'So,', 'Guess what,', 'Ha!', 'Honestly,', 'Update:', 'By the way,', 'Okay,', 'Thanks again!', 'Sorry for the delay.'];
+const CHAT_NEWS = [
+  'the pricing worksheet finally makes sense to me.',
+  'I sent the proposal to the client last night.',
+  'my sister wants to join the next cohort too.',
+  'the printer delivered the flyers a day early.',
+  'I finished the budgeting module over the weekend.',
+  'the market stall did better than I expected.',
+  'I am still working through the negotiation exercises.',
+  'the new supplier quoted a fair price this time.',
+  'I tried your idea of a weekly planning hour and it works.',
+  'the Lagos Chapter meet-up has moved to Saturday.',
+  'my accountant liked the new spreadsheet.',
+  'I booked a table for the Founders’ Breakfast.',
+  'the website is live, with the new photos.',
+];
+const CHAT_QUESTIONS = [
+  'Are you free for a call on Thursday?',
+  'Did you get the notes I shared?',
+  'What did you think of the last session?',
+  'Shall we go to the masterclass together?',
+  'How is the shop doing?',
+  'Any tips for the first client meeting?',
+  'Could you look over my slides?',
+];
 
 function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {
   const insert = db.prepare(

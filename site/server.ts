@@ -45,7 +45,12 @@ function parseAddress(req: IncomingMessage): URL {
 export async function startSite(config: SiteConfig): Promise<RunningSite> {
   if (config.reset) rmSync(secretFile(config.dataDir), { force: true });
   const db = openDatabase(config.dataDir, config.reset);
-  await seedIfEmpty(db, { demoEmail: config.demoEmail, demoPassword: config.demoPassword, premiumPassword: config.premiumPassword });
+  await seedIfEmpty(db, {
+    demoEmail: config.demoEmail,
+    demoPassword: config.demoPassword,
+    premiumPassword: config.premiumPassword,
+    scenarios: config.scenarios,
+  });
   ensureIdentityKeys(db);
   const throttles = createThrottles(config.throttle);
   const findEmail = db.prepare('SELECT email FROM users WHERE id = ?');
