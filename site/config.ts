@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { DEFAULT_HTTP_LIMITS, type HttpLimits } from './httpHardening';
 import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './requestLimits';
+import { readScenarios, type ScenarioName } from './scenarios';
 import { DEFAULT_THROTTLE_LIMITS, type ThrottleLimits } from './throttle';
 
 /** The site's settings, all from environment variables with local defaults. */
@@ -58,6 +59,8 @@ export type SiteConfig = {
   demoAnswers: boolean;
   /** How long the answering member takes to answer, in milliseconds. */
   demoAnswerDelayMs: number;
+  /** Test records seeded with the demo community (SITE_SCENARIOS); none for a person trying the demo. */
+  scenarios: ScenarioName[];
   reset: boolean;
 };
 
@@ -173,6 +176,7 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
     demoOutboxAnyAddress: readFlag(env, 'SITE_DEMO_OUTBOX_ANY_ADDRESS'),
     demoAnswers: readFlag(env, 'SITE_DEMO_ANSWERS'),
     demoAnswerDelayMs: readInt(env, 'SITE_DEMO_ANSWER_DELAY_MS', 3000, 0, 600_000),
+    scenarios: readScenarios(env.SITE_SCENARIOS),
     reset: argv.includes('--reset'),
   };
 }

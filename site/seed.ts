@@ -1,5 +1,6 @@
 import { getMeta, setMeta, type Db } from './db';
 import { gravatarUrl, mediaPath } from './media';
+import type { ScenarioName } from './scenarios';
 import {
   AUDIENCES,
   BLOG_EDGE_POSTS,
@@ -71,7 +72,14 @@ function memberName(index: number): string {
   return `${member.first} ${member.last}`;
 }
 
-export type SeedOptions = { demoEmail: string; demoPassword: string; premiumPassword?: string; now?: Date };
+export type SeedOptions = {
+  demoEmail: string;
+  demoPassword: string;
+  premiumPassword?: string;
+  now?: Date;
+  /** Test records seeded with the community, in the places they always had (see scenarios.ts). */
+  scenarios?: readonly ScenarioName[];
+};
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
@@ -150,18 +158,47 @@ export async function syncDemoMember(db: Db, options: SeedOptions): Promise<void
   }
 }
 
+type AddPicture = (kind: 'cover' | 'story', name: string, alt: string) => number;
+
 function seed(db: Db, options: SeedOptions, demoHash: string): void {
   const now = options.now ?? new Date();
-  const local = (date: Date) => toLocalIso(date);
-
-  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(FREE_LEVEL_ID, 'Free', 'free');
-  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(PREMIUM_LEVEL_ID, 'Premium', 'premium');
-
+  seedLevels(db);
   const insertMedia = db.prepare('INSERT INTO media (path, alt_text) VALUES (?, ?)');
-  const addPicture = (kind: 'cover' | 'story', name: string, alt: string): number =>
-    Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
+  const addPicture: AddPicture = (kind, name, alt) => Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
 
-  // People
+  seedPeople(db, now, options.demoEmail, demoHash);
+  seedEdgeMembers(db, now);
+  const { categoryIds, tagIds } = seedArticles(db, now, addPicture);
+  const { courseCategoryIds, courseIdsByTitle } = seedCourses(db, now, addPicture);
+  const oddRecords = options.scenarios?.includes('odd-records') ?? false;
+  if (oddRecords) seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
+  const eventIds = seedEvents(db, now, addPicture);
+  seedHighlights(db, now, addPicture, courseIdsByTitle, eventIds);
+  seedGroups(db, now);
+  const forumIds = seedForums(db, now);
+  seedActivity(db, now);
+
+  seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
+  seedEdgeEvents(db, now, addPicture);
+  seedBlogEdgePosts(db, now, addPicture, categoryIds);
+
+  seedForumScreenAdditions(db, now, forumIds);
+
+  seedMessages(db, now);
+  seedConversationChecks(db, now, oddRecords);
+  seedNotifications(db, now, courseIdsByTitle, eventIds);
+  seedClockCheckTopics(db, now, forumIds);
+  setMeta(db, 'seeded_at', now.toISOString());
+}
+
+function seedLevels(db: Db): void {
+  const insertLevel = db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)');
+  insertLevel.run(FREE_LEVEL_ID, 'Free', 'free');
+  insertLevel.run(PREMIUM_LEVEL_ID, 'Premium', 'premium');
+}
+
+/** The demo member and the community's members. */
+function seedPeople(db: Db, now: Date, demoEmail: string, demoHash: string): void {
   const insertUser = db.prepare(
     `INSERT INTO users (id, username, email, first_name, last_name, display_name, password_hash, avatar_url,
        level_id, level_active, level_expires_at, registered_at)
@@ -170,7 +207,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   insertUser.run({
     id: DEMO_USER_ID,
     username: 'amara.okafor',
-    email: options.demoEmail,
+    email: demoEmail,
     first: 'Amara',
     last: 'Okafor',
     name: 'Amara Okafor',
@@ -178,7 +215,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     avatar: mediaPath('avatar', 'amara-okafor'),
     level: FREE_LEVEL_ID,
     expires: null,
-    registered: local(daysFrom(now, -200)),
+    registered: toLocalIso(daysFrom(now, -200)),
   });
   MEMBERS.forEach((member, index) => {
     const username = `${member.first}.${member.last}`.toLowerCase();
@@ -199,12 +236,14 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar,
       level: member.premium ? PREMIUM_LEVEL_ID : FREE_LEVEL_ID,
-      expires: member.premium ? local(atLocalTime(now, 20 + index, 23, 59)) : null,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      expires: member.premium ? toLocalIso(atLocalTime(now, 20 + index, 23, 59)) : null,
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   });
+}
 
-  // Members for the profile's fallbacks (a first name only, a level without a name)
+/** Members for the profile's fallbacks (a first name only, a level without a name) and the directory's extra members. */
+function seedEdgeMembers(db: Db, now: Date): void {
   db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(NAMELESS_LEVEL_ID, '', 'unnamed');
   const insertEdgeMember = db.prepare(
     `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
@@ -222,7 +261,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar: member.avatar === 'svg' ? mediaPath('avatar', slugify(name)) : null,
       level: member.namelessLevel ? NAMELESS_LEVEL_ID : FREE_LEVEL_ID,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   }
 
@@ -237,11 +276,12 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       hash: LOCKED_PASSWORD,
       avatar: null,
       level: FREE_LEVEL_ID,
-      registered: local(daysFrom(now, -member.joinedDaysAgo)),
+      registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   }
+}
 
-  // Articles
+function seedArticles(db: Db, now: Date, addPicture: AddPicture): { categoryIds: number[]; tagIds: number[] } {
   const insertCategory = db.prepare('INSERT INTO categories (name, slug) VALUES (?, ?)');
   const categoryIds = POST_CATEGORIES.map((name) => Number(insertCategory.run(name, slugify(name)).lastInsertRowid));
   const insertTag = db.prepare('INSERT INTO tags (name, slug) VALUES (?, ?)');
@@ -266,8 +306,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
         slug,
         `<p>${post.excerpt}</p>`,
         paragraphs([post.excerpt, ...post.body]),
-        local(date),
-        local(daysFrom(date, 0.5)),
+        toLocalIso(date),
+        toLocalIso(daysFrom(date, 0.5)),
         author,
         image,
       ).lastInsertRowid,
@@ -275,8 +315,10 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     post.categories.forEach((c) => linkCategory.run(id, categoryIds[c]));
     post.tags.forEach((t) => linkTag.run(id, tagIds[t]));
   });
+  return { categoryIds, tagIds };
+}
 
-  // Courses
+function seedCourses(db: Db, now: Date, addPicture: AddPicture): { courseCategoryIds: number[]; courseIdsByTitle: Map<string, number> } {
   const insertCourseCategory = db.prepare('INSERT INTO course_categories (name, slug) VALUES (?, ?)');
   const courseCategoryIds = COURSE_CATEGORIES.map((name) =>
     Number(insertCourseCategory.run(name, slugify(name)).lastInsertRowid),
@@ -293,8 +335,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     const index = COURSES.length - 1 - reversedIndex;
     const date = atLocalTime(now, -(index * 3 + 2), 8 + (index % 9), (index * 11) % 60);
     const slug = slugify(course.title);
-    const pick = (lines: string[], count: number) =>
-      Array.from({ length: count }, (_, k) => lines[(index + k * 2) % lines.length]);
+    // Every other line, then the ones skipped: a course never lists the same line twice.
+    const pick = (lines: string[], count: number) => {
+      const order = [...lines.keys()].sort((a, b) => (a % 2) - (b % 2) || a - b);
+      return Array.from({ length: Math.min(count, lines.length) }, (_, k) => lines[(index + order[k]) % lines.length]);
+    };
     const id = Number(
       insertCourse.run({
         title: course.title,
@@ -305,8 +350,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
           'Each module mixes short video lessons with a practical exercise, so you finish with something you can use.',
           'Work at your own pace; new cohorts meet online every month for live questions.',
         ]),
-        date: local(date),
-        modified: local(daysFrom(date, 2)),
+        date: toLocalIso(date),
+        modified: toLocalIso(daysFrom(date, 2)),
         image: index % 9 === 8 ? null : addPicture('cover', slug, course.title),
         difficulty: DIFFICULTIES[index % DIFFICULTIES.length],
         max: index % 3 === 0 ? 0 : 40 + (index % 5) * 20,
@@ -320,9 +365,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     linkCourseCategory.run(id, courseCategoryIds[course.category]);
     courseIdsByTitle.set(course.title, id);
   });
-  seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
+  return { courseCategoryIds, courseIdsByTitle };
+}
 
-  // Events, published a few weeks before they start; the upcoming ones were announced most recently.
+/** Events, published a few weeks before they start; the upcoming ones were announced most recently. Ids in the order of EVENTS. */
+function seedEvents(db: Db, now: Date, addPicture: AddPicture): number[] {
   const insertEvent = db.prepare(
     `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
        venue_name, venue_address, organizer_name, cost, url)
@@ -347,11 +394,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
           event.address ? `Venue: ${event.venue}, ${event.address}.` : `Venue: ${event.venue}.`,
           'Members get priority seating. Bring a friend who should know about Quorava.',
         ]),
-        date: local(published),
-        modified: local(published),
+        date: toLocalIso(published),
+        modified: toLocalIso(published),
         image: index % 5 === 4 ? null : addPicture('cover', slug, event.title),
-        start: start ? local(start) : '',
-        end: start ? local(new Date(start.getTime() + event.hours * 3_600_000)) : '',
+        start: start ? toLocalIso(start) : '',
+        end: start ? toLocalIso(new Date(start.getTime() + event.hours * 3_600_000)) : '',
         timezone: event.timezone,
         venue: event.venue,
         address: event.address,
@@ -363,8 +410,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
     // The event's page is the app's own event screen, served by this site.
     setEventUrl.run(`/event/${eventIds[index]}`, eventIds[index]);
   }
+  return eventIds;
+}
 
-  // Highlights, oldest inserted first so the first one listed is the newest.
+/** Highlights, oldest inserted first so the first one listed is the newest. */
+function seedHighlights(db: Db, now: Date, addPicture: AddPicture, courseIdsByTitle: Map<string, number>, eventIds: number[]): void {
   const insertHighlight = db.prepare(
     `INSERT INTO highlights (title, content, excerpt, date, image_id, type, subtitle, media_url, cta_label, cta_url)
      VALUES (@title, @content, @excerpt, @date, @image, @type, @subtitle, @media, @ctaLabel, @ctaUrl)`,
@@ -385,7 +435,7 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       title: highlight.title,
       content: highlight.content,
       excerpt: highlight.content,
-      date: local(daysFrom(now, -(index * 0.15 + 0.05))),
+      date: toLocalIso(daysFrom(now, -(index * 0.15 + 0.05))),
       image: featured,
       type: highlight.type,
       subtitle: highlight.subtitle,
@@ -394,19 +444,22 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
       ctaUrl: ctaUrl(highlight.ctaTarget),
     });
   });
+}
 
-  // Groups
+function seedGroups(db: Db, now: Date): void {
   const insertGroup = db.prepare('INSERT INTO groups (name, description, status, created_at) VALUES (?, ?, ?, ?)');
   const joinGroup = db.prepare('INSERT OR IGNORE INTO group_members (group_id, user_id) VALUES (?, ?)');
   GROUPS.forEach((group, index) => {
-    const id = Number(insertGroup.run(group.name, group.description, group.status, local(daysFrom(now, -300 + index * 20))).lastInsertRowid);
+    const id = Number(insertGroup.run(group.name, group.description, group.status, toLocalIso(daysFrom(now, -300 + index * 20))).lastInsertRowid);
     MEMBERS.forEach((_, member) => {
       if ((member + index) % 3 === 0) joinGroup.run(id, memberId(member));
     });
     if (index % 2 === 0) joinGroup.run(id, DEMO_USER_ID);
   });
+}
 
-  // Forums, topics and replies
+/** Forums, their topics and replies; the forums' ids in the order of FORUMS. */
+function seedForums(db: Db, now: Date): number[] {
   const insertForum = db.prepare('INSERT INTO forums (title, content, position) VALUES (?, ?, ?)');
   const forumIds = FORUMS.map((forum, index) => Number(insertForum.run(forum.title, forum.content, index).lastInsertRowid));
   const insertTopic = db.prepare('INSERT INTO topics (forum_id, author_id, title, content, date) VALUES (?, ?, ?, ?, ?)');
@@ -415,15 +468,17 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   for (const topic of byAge) {
     const opened = daysFrom(now, -topic.daysAgo);
     const id = Number(
-      insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, local(opened)).lastInsertRowid,
+      insertTopic.run(forumIds[topic.forum], memberId(topic.author), topic.title, topic.content, toLocalIso(opened)).lastInsertRowid,
     );
     topic.replies.forEach(([author, content], k) => {
       const at = new Date(opened.getTime() + ((now.getTime() - opened.getTime()) * (k + 1)) / (topic.replies.length + 1));
-      insertReply.run(id, memberId(author), content, local(at));
+      insertReply.run(id, memberId(author), content, toLocalIso(at));
     });
   }
+  return forumIds;
+}
 
-  // Activity feed
+function seedActivity(db: Db, now: Date): void {
   const insertActivity = db.prepare('INSERT INTO activities (type, content, date, user_id) VALUES (?, ?, ?, ?)');
   const activityLines: [string, number, string][] = [
     ['new_member', 26, 'joined the community'],
@@ -446,20 +501,8 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   ];
   [...activityLines].reverse().forEach(([type, member, text], reversedIndex) => {
     const index = activityLines.length - 1 - reversedIndex;
-    insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, local(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
+    insertActivity.run(type, `<p>${memberName(member)} ${text}</p>`, toLocalIso(daysFrom(now, -(index * 0.6 + 0.1))), memberId(member));
   });
-
-  seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
-  seedEdgeEvents(db, now, addPicture);
-  seedBlogEdgePosts(db, now, addPicture, categoryIds);
-
-  seedForumScreenAdditions(db, now, forumIds);
-
-  seedMessages(db, now);
-  seedConversationChecks(db, now);
-  seedNotifications(db, now, courseIdsByTitle, eventIds);
-  seedClockCheckTopics(db, now, forumIds);
-  setMeta(db, 'seeded_at', now.toISOString());
 }
 
 function seedClockCheckTopics(db: Db, now: Date, forumIds: number[]): void {
@@ -582,7 +625,7 @@ const NAMELESS_MEMBER = { username: 'member.without.name', email: 'member.withou
  * with, all older than her other threads so the top of her list stays as it was: one last
  * written ten days ago (a date instead of "6d ago"), one with a member who has no display name.
  */
-function seedConversationChecks(db: Db, now: Date): void {
+function seedConversationChecks(db: Db, now: Date, oddRecords: boolean): void {
   const insert = db.prepare(
     'INSERT INTO messages (sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -593,24 +636,28 @@ function seedConversationChecks(db: Db, now: Date): void {
   insert.run(oldFriend, me, 'Do you still have the slides from the workshop?', 1, minutesAgo(60 * 24 * 10 + 30));
   insert.run(me, oldFriend, 'I do, I will send them over this week.', 1, minutesAgo(60 * 24 * 10));
 
-  const nameless = Number(
-    db
-      .prepare(
-        `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
-           level_id, level_active, level_expires_at, registered_at)
-         VALUES (?, ?, '', '', '', ?, NULL, ?, 1, NULL, ?)`,
-      )
-      .run(NAMELESS_MEMBER.username, NAMELESS_MEMBER.email, LOCKED_PASSWORD, FREE_LEVEL_ID, toLocalIso(daysFrom(now, -40)))
-      .lastInsertRowid,
-  );
-  insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+  if (oddRecords) {
+    const nameless = Number(
+      db
+        .prepare(
+          `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
+             level_id, level_active, level_expires_at, registered_at)
+           VALUES (?, ?, '', '', '', ?, NULL, ?, 1, NULL, ?)`,
+        )
+        .run(NAMELESS_MEMBER.username, NAMELESS_MEMBER.email, LOCKED_PASSWORD, FREE_LEVEL_ID, toLocalIso(daysFrom(now, -40)))
+        .lastInsertRowid,
+    );
+    insert.run(nameless, me, 'Hello! I am new here and have not filled in my profile yet.', 0, minutesAgo(60 * 24 * 11));
+  }
 
   // A long conversation and a short one, read in the checks of how the conversation scrolls.
   for (const [member, size, endsMinutesAgo] of LONG_AND_SHORT_CONVERSATIONS) {
     const other = memberId(member);
     for (let k = 1; k <= size; k += 1) {
       const fromMe = k % 3 === 0;
-      const text = `${conversationLine(size, k)}${k % 7 === 0 ? ' It runs a little longer, so that on a phone it wraps onto a second line.' : ''}`;
+      const text = oddRecords
+        ? `${numberedLine(size, k)}${k % 7 === 0 ? ' It runs a little longer, so that on a phone it wraps onto a second line.' : ''}`
+        : conversationLine(k);
       insert.run(fromMe ? me : other, fromMe ? other : me, text, 1, minutesAgo(endsMinutesAgo + (size - k) * 2));
     }
   }
@@ -622,10 +669,47 @@ const LONG_AND_SHORT_CONVERSATIONS: [number, number, number][] = [
   [9, 20, 60 * 24 * 6 + 60 * 14],
 ];
 
-/** The text of message k of a seeded conversation of `size` messages, e.g. "Message 7 of 20". */
-export function conversationLine(size: number, k: number): string {
+/** Message k of a numbered test conversation of `size` messages, e.g. "Message 7 of 20.". */
+export function numberedLine(size: number, k: number): string {
   return `Message ${k} of ${size}.`;
 }
+
+/**
+ * Message k of a long conversation as two friends write it: an opening, a piece of news and
+ * sometimes a question, each from a short list, combined so neighbouring messages differ.
+ */
+export function conversationLine(k: number): string {
+  const opening = CHAT_OPENINGS[k % CHAT_OPENINGS.length];
+  const news = CHAT_NEWS[(k * 7) % CHAT_NEWS.length];
+  const question = k % 3 === 1 ? ` ${CHAT_QUESTIONS[(k * 5) % CHAT_QUESTIONS.length]}` : '';
+  return `${opening} ${news}${question}`;
+}
+
+const CHAT_OPENINGS = ['Good morning!', 'Quick one:', 'So,', 'Guess what,', 'Ha!', 'Honestly,', 'Update:', 'By the way,', 'Okay,', 'Thanks again!', 'Sorry for the delay.'];
+const CHAT_NEWS = [
+  'the pricing worksheet finally makes sense to me.',
+  'I sent the proposal to the client last night.',
+  'my sister wants to join the next cohort too.',
+  'the printer delivered the flyers a day early.',
+  'I finished the budgeting module over the weekend.',
+  'the market stall did better than I expected.',
+  'I am still working through the negotiation exercises.',
+  'the new supplier quoted a fair price this time.',
+  'I tried your idea of a weekly planning hour and it works.',
+  'the Lagos Chapter meet-up has moved to Saturday.',
+  'my accountant liked the new spreadsheet.',
+  'I booked a table for the Founders’ Breakfast.',
+  'the website is live, with the new photos.',
+];
+const CHAT_QUESTIONS = [
+  'Are you free for a call on Thursday?',
+  'Did you get the notes I shared?',
+  'What did you think of the last session?',
+  'Shall we go to the masterclass together?',
+  'How is the shop doing?',
+  'Any tips for the first client meeting?',
+  'Could you look over my slides?',
+];
 
 function seedNotifications(db: Db, now: Date, courses: Map<string, number>, events: number[]): void {
   const insert = db.prepare(
@@ -658,7 +742,7 @@ function seedNotifications(db: Db, now: Date, courses: Map<string, number>, even
 function seedOddCourses(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   categoryIds: number[],
   courseIdsByTitle: Map<string, number>,
 ): void {
@@ -703,7 +787,7 @@ function seedOddCourses(
 function seedFeedAdditions(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   ids: { categoryIds: number[]; tagIds: number[]; forumIds: number[] },
 ): void {
   const hoursAgo = (hours: number) => toLocalIso(new Date(now.getTime() - hours * 3_600_000));
@@ -796,7 +880,7 @@ function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
  * The events of EDGE_EVENTS, inserted after every other event and announced before all of them,
  * so the ids, the counts and the first events of every list stay as they were.
  */
-function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number): void {
+function seedEdgeEvents(db: Db, now: Date, addPicture: AddPicture): void {
   const insertEvent = db.prepare(
     `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
        venue_name, venue_address, organizer_name, cost, url)
@@ -839,7 +923,7 @@ function seedEdgeEvents(db: Db, now: Date, addPicture: (kind: 'cover' | 'story',
 function seedBlogEdgePosts(
   db: Db,
   now: Date,
-  addPicture: (kind: 'cover' | 'story', name: string, alt: string) => number,
+  addPicture: AddPicture,
   categoryIds: number[],
 ): void {
   const insertPost = db.prepare(

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { postToSite, type SiteReply } from '../tests/siteClient';
 import { loadConfig, type SiteConfig } from './config';
+import { ALL_SCENARIOS } from './scenarios';
 import { startSite, type RunningSite } from './server';
 
 export const TEST_SECRET = 'test-signing-key-not-for-real-use';
@@ -33,6 +34,8 @@ export async function startTestSite(overrides: Partial<SiteConfig> = {}, dataDir
     dataDir: dir,
     webDir: join(dir, 'no-web-build'),
     jwtSecret: TEST_SECRET,
+    // Tests see the odd records too; a test of the plain demo passes scenarios: [].
+    scenarios: ALL_SCENARIOS,
     ...overrides,
   };
   const site = await startSite(config);

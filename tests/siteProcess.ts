@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { ALL_SCENARIOS } from '../site/scenarios';
+
 const ROOT = resolve(__dirname, '..');
 const LISTENING = /listening on (http:\/\/\S+)/;
 
@@ -32,6 +34,8 @@ export async function startSiteProcess(options: SiteProcessOptions = {}): Promis
     ...process.env,
     SITE_DATA_DIR: dataDir,
     SITE_WEB_DIR: join(dataDir, 'no-web-build'),
+    // Tests see the odd records too; a check of the plain demo passes SITE_SCENARIOS: ''.
+    SITE_SCENARIOS: ALL_SCENARIOS.join(','),
     ...options.env,
     SITE_PORT: String(options.port ?? 0),
   };

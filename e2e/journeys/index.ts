@@ -19,6 +19,7 @@ import { linkGuard } from './linkGuard';
 import { membershipCancel, membershipLongCheckout, membershipPlans, membershipUpgrade } from './membershipUpgrade';
 import { notificationsInbox } from './notificationsInbox';
 import { passwordReset } from './passwordReset';
+import { plainDemo } from './plainDemo';
 import { readyScreens } from './readyScreens';
 import { registration } from './registration';
 import { sessionRestore } from './sessionRestore';
@@ -48,6 +49,7 @@ export const journeys: Journey[] = [
   webPush,
   readyScreens,
   communityHub,
+  plainDemo,
   blogArticles,
   memberProfile,
   membershipUpgrade,
