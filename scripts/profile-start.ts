@@ -17,7 +17,7 @@ import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn } from './bench/browser';
+import { clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, type StartMarks } from './bench/browser';
 import { homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
@@ -62,6 +62,8 @@ async function main() {
     } else {
       await signIn(context, site.demoEmail, site.demoPassword);
     }
+    // The same moment the bench counts as ready (Home's first screen as the bench splits it).
+    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : await splitAtFold(context, '/', (await homeReady(site.url, site.demoEmail, site.demoPassword)).check);
     // One warm-up load so the figures are of a warm cache unless asked otherwise.
     if (process.argv.includes('--cold')) await clearCache(context);
 
@@ -70,8 +72,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    // The same moment the bench counts as ready, with the page's long tasks, paints and requests.
-    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : (await homeReady(site.url, site.demoEmail, site.demoPassword)).check;
+    // The page's long tasks, paints and requests beside the bench's marks.
     await page.addInitScript({ content: readyScript(check) });
     await page.addInitScript({
       content: `(() => {
@@ -88,8 +89,9 @@ async function main() {
     }
     await cdp.send('Profiler.start');
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchReady', undefined, { timeout: 30_000, polling: 50 });
-    const ready = (await page.evaluate('window.__benchReady')) as number;
+    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    const marks = (await page.evaluate('window.__benchMarks')) as StartMarks;
+    const ready = marks.all;
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const events = (await page.evaluate('window.__events')) as [string, string, number, number][];
@@ -119,7 +121,7 @@ async function main() {
       }
     }
 
-    console.log(`\nReady at ${Math.round(ready)} ms with ${elements} elements\n\nTimeline:`);
+    console.log(`\nFirst screen painted at ${Math.round(marks.firstScreen)} ms, everything at ${Math.round(ready)} ms, with ${elements} elements\n\nTimeline:`);
     for (const [type, name, start, duration] of events) {
       if (type === 'resource' && !/graphql|\.js/.test(name)) continue;
       console.log(`  ${String(start).padStart(6)} ms ${type.padEnd(9)} ${String(duration).padStart(5)} ms ${type === 'resource' ? name.replace(/^.*\//, '') : name}`);

@@ -18,6 +18,10 @@ import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
 import { MembersSection } from './MembersSection';
 
+// Set only in the bench's build of the app's shell, so what Home's sections add to the start and
+// what the shell itself costs are measured apart. Inlined at build time: off in every app build.
+const HEADER_ONLY = process.env.EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY === '1';
+
 export function HomeScreen() {
   const router = useRouter();
   const palette = usePalette();
@@ -67,11 +71,15 @@ export function HomeScreen() {
         </View>
       </View>
 
-      <HighlightsSection query={highlightsQuery} />
-      <MembersSection query={membersQuery} />
-      <EventsSection query={eventsQuery} />
-      <CoursesSection query={coursesQuery} />
-      <ArticlesSection query={postsQuery} />
+      {HEADER_ONLY ? null : (
+        <>
+          <HighlightsSection query={highlightsQuery} />
+          <MembersSection query={membersQuery} />
+          <EventsSection query={eventsQuery} />
+          <CoursesSection query={coursesQuery} />
+          <ArticlesSection query={postsQuery} />
+        </>
+      )}
     </Screen>
   );
 }
