@@ -4,7 +4,8 @@
 // With --visitor it profiles onboarding for a visitor instead; with --reference, the blank app's
 // first screen (DIR/ref-web, built by the
 // bench's --reuse DIR), for the same figures to compare against.
-// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference]
+// With --shell, DIR/app-web is taken to be a build of the shell (Home's header only).
+// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference | --shell]
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,8 +18,8 @@ import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, type StartMarks } from './bench/browser';
-import { homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
+import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, type StartMarks } from './bench/browser';
+import { homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -45,6 +46,8 @@ async function main() {
   const { port, web } = await ensureWebBuild(work, (line) => console.log(`profile: ${line}`));
   const reference = process.argv.includes('--reference');
   const visitor = process.argv.includes('--visitor');
+  // A build of the shell alone (the bench leaves it as DIR/shell-web): Home with its header only.
+  const shell = process.argv.includes('--shell');
   const refWeb = join(work, 'ref-web');
   if (reference && !existsSync(refWeb)) throw new Error(`${refWeb} is missing: run npm run bench -- --reuse ${work} first`);
   const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: web, TZ: TEST_TIME_ZONE } });
@@ -60,10 +63,10 @@ async function main() {
       await warmUp.getByText(reference ? REFERENCE_READY.texts[0] : 'Skip').first().waitFor({ timeout: 30_000 });
       await warmUp.close();
     } else {
-      await signIn(context, site.demoEmail, site.demoPassword);
+      await signIn(context, site.demoEmail, site.demoPassword, shell ? BELL_SHOWN : undefined);
     }
     // The same moment the bench counts as ready (Home's first screen as the bench splits it).
-    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : await splitAtFold(context, '/', (await homeReady(site.url, site.demoEmail, site.demoPassword)).check);
+    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : shell ? SHELL_READY : await splitAtFold(context, '/', (await homeReady(site.url, site.demoEmail, site.demoPassword)).check);
     // One warm-up load so the figures are of a warm cache unless asked otherwise.
     if (process.argv.includes('--cold')) await clearCache(context);
 
