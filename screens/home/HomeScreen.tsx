@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -44,6 +45,9 @@ export function HomeScreen() {
   ]);
 
   const userName = user?.name || 'User';
+  // The sections are drawn in a second pass that React renders in slices, giving the browser
+  // its turn between them: the start's one long task is split, so a tap is answered sooner.
+  const sectionsShown = useDeferredValue(true, false);
 
   return (
     <Screen refresh={refresh}>
@@ -71,7 +75,7 @@ export function HomeScreen() {
         </View>
       </View>
 
-      {HEADER_ONLY ? null : (
+      {HEADER_ONLY || !sectionsShown ? null : (
         <>
           <HighlightsSection query={highlightsQuery} />
           <MembersSection query={membersQuery} />
