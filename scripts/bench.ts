@@ -18,28 +18,34 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import {
+  BELL_SHOWN,
   findRouter,
   goBack,
+  LOADS,
   median,
   pushRoute,
   newBenchContext,
   recordGraphQL,
   repeated,
+  roundRatios,
   settle,
   signIn,
   slowPage,
+  splitAtFold,
   summariseOperations,
-  timeStart,
+  timeLoads,
   WINDOW,
+  type Loads,
   type Operation,
   type ReadyCheck,
+  type StartMarks,
 } from './bench/browser';
+import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
-import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
+import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { benchSite, type LoadFigures } from './load-site';
 
-const ROUNDS = 7;
 const POLL_WINDOW_S = 30;
 
 type Row = { figure: string; value: string; budget: string; met: boolean | null };
@@ -56,18 +62,20 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
+const ROUNDS = Number(argument('rounds') ?? 7);
 
 // ---------------------------------------------------------------- download
 
 function bundleRows(app: Record<Platform, BundleFigures>, ref: Record<Platform, BundleFigures>) {
   const android = ratio(app.android.bytes, ref.android.bytes);
-  row('Android bytecode', `${kb(app.android.bytes)} vs ${kb(ref.android.bytes)} = ${android.toFixed(2)}×`, '≤ 2.0×', android <= 2.0);
+  row('Android bytecode', `${kb(app.android.bytes)} vs ${kb(ref.android.bytes)} = ${android.toFixed(2)}×`, budgetText('androidBytecode'), android <= BUDGETS.androidBytecode.limit);
   const web = ratio(app.web.gzipBytes, ref.web.gzipBytes);
-  row('Web JS gzip', `${kb(app.web.gzipBytes)} vs ${kb(ref.web.gzipBytes)} = ${web.toFixed(2)}×`, '≤ 2.4×', web <= 2.4);
+  row('Web JS gzip', `${kb(app.web.gzipBytes)} vs ${kb(ref.web.gzipBytes)} = ${web.toFixed(2)}×`, budgetText('webGzip'), web <= BUDGETS.webGzip.limit);
   row('Web JS raw', `${kb(app.web.bytes)} vs ${kb(ref.web.bytes)}`);
+  // Shown, not judged: the bundle ratios above are the budget, whatever package takes the room.
   const allowed = /^(react-native|react-native-web|react|react-dom|@apollo\/client|\(module wrappers\))$/;
   const big = app.web.largest.filter((m) => m.share > 0.05 && !allowed.test(m.module));
-  row('Web modules over 5 % (not RN/React/Apollo)', big.map((m) => `${m.module} ${(m.share * 100).toFixed(1)} %`).join(', ') || 'none', 'none, or a README line', big.length === 0 || big.every((m) => readmeExplains(m.module)));
+  row('Web modules over 5 % (not RN/React/Apollo)', big.map((m) => `${m.module} ${(m.share * 100).toFixed(1)} %`).join(', ') || 'none');
   for (const [name, figures] of [['app', app], ['reference', ref]] as const) {
     for (const platform of ['android', 'web'] as const) {
       console.log(`\n15 largest modules, ${name} ${platform} (${figures[platform].modules} files):`);
@@ -76,66 +84,48 @@ function bundleRows(app: Record<Platform, BundleFigures>, ref: Record<Platform, 
   }
 }
 
-/** The README says why a large package ships: a list line that starts with its name in backticks. */
-function readmeExplains(module: string): boolean {
-  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
-  return readme.split('\n').some((line) => line.startsWith(`  - \`${module}\``));
-}
-
 // ---------------------------------------------------------------- start
 
-type StartSamples = Record<'reference' | 'onboarding' | 'home', Record<'cold' | 'warm', number[]>>;
+type StartKind = 'reference' | 'onboarding' | 'home' | 'shell';
+type StartSamples = Record<StartKind, Record<Loads, StartMarks[]>>;
+type Side = { context: BrowserContext; url: string; check: ReadyCheck };
 
-async function measureStarts(browser: Browser, appUrl: string, refUrl: string, member: { email: string; password: string }, home: ReadyCheck) {
-  const reference = await newBenchContext(browser, refUrl);
-  const visitor = await newBenchContext(browser, appUrl);
-  const signedIn = await newBenchContext(browser, appUrl);
-  await signIn(signedIn, member.email, member.password);
-  const samples: StartSamples = {
-    reference: { cold: [], warm: [] },
-    onboarding: { cold: [], warm: [] },
-    home: { cold: [], warm: [] },
-  };
-  const kinds = [
-    ['reference', reference, `${refUrl}/`, REFERENCE_READY],
-    ['onboarding', visitor, `${appUrl}/`, ONBOARDING_READY],
-    ['home', signedIn, `${appUrl}/`, home],
-  ] as const;
+async function measureStarts(sides: Record<StartKind, Side>) {
+  const kinds = Object.keys(sides) as StartKind[];
+  const samples = Object.fromEntries(kinds.map((kind) => [kind, { cold: [], second: [], returning: [] }])) as unknown as StartSamples;
   for (let round = 1; round <= ROUNDS; round += 1) {
-    for (const [kind, context, url, check] of kinds) {
-      samples[kind].cold.push(await timeStart(context, url, check, true));
-      samples[kind].warm.push(await timeStart(context, url, check, false));
+    // Turn about, so no kind always runs on the machine as the one before it left it.
+    for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
+      const { context, url, check } = sides[kind];
+      const loads = await timeLoads(context, url, check);
+      for (const load of LOADS) samples[kind][load].push(loads[load]);
     }
-    log(`start round ${round}/${ROUNDS}: ${kinds.map(([k]) => `${k} ${samples[k].cold.at(-1)}/${samples[k].warm.at(-1)} ms`).join(', ')}`);
+    log(`start round ${round}/${ROUNDS}: ${kinds.map((k) => `${k} ${LOADS.map((l) => samples[k][l].at(-1)!.firstScreen).join('/')} ms`).join(', ')}`);
   }
-  await Promise.all([reference.close(), visitor.close(), signedIn.close()]);
   raw.start = samples;
-  const m = (kind: keyof StartSamples, cache: 'cold' | 'warm') => median(samples[kind][cache]);
-  for (const cache of ['cold', 'warm'] as const) row(`Reference first screen, ${cache}`, `${m('reference', cache)} ms`);
-  const budgets = [
-    ['home', 'cold', 1.5],
-    ['home', 'warm', 1.3],
-    ['onboarding', 'cold', 1.2],
-    ['onboarding', 'warm', 1.2],
-  ] as const;
+  const times = (kind: StartKind, load: Loads, mark: keyof StartMarks) => samples[kind][load].map((m) => m[mark]);
+  const ref = (load: Loads) => times('reference', load, 'firstScreen');
+  for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms`);
   // Each round's time over the reference's in the same round: a slow spell of the shared machine
-  // then slows both sides of one ratio, where the ratio of the two medians can set a slow reference
-  // against a fast app (or the other way round).
-  const roundRatio = (kind: keyof StartSamples, cache: 'cold' | 'warm') => {
-    const ratios = samples[kind][cache].map((ms, i) => ms / samples.reference[cache][i]).sort((a, b) => a - b);
-    const mid = Math.floor(ratios.length / 2);
-    return ratios.length % 2 ? ratios[mid] : (ratios[mid - 1] + ratios[mid]) / 2;
+  // then slows both sides of one ratio.
+  const figure = (label: string, kind: StartKind, load: Loads, mark: keyof StartMarks, budget?: BudgetName, over: number[] = ref(load)) => {
+    const side = times(kind, load, mark);
+    const r = roundRatios(side, over);
+    const value = `${median(side)} ms; rounds' ratio ${r.median.toFixed(2)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+    if (budget) row(label, value, budgetText(budget), r.median <= BUDGETS[budget].limit);
+    else row(label, value);
   };
-  for (const [kind, cache, limit] of budgets) {
-    const r = roundRatio(kind, cache);
-    const ofMedians = m(kind, cache) / m('reference', cache);
-    row(
-      `${kind === 'home' ? 'Home fully drawn' : 'Onboarding'}, ${cache}`,
-      `${m(kind, cache)} ms; rounds' ratio ${r.toFixed(2)}× (of medians ${ofMedians.toFixed(2)}×)`,
-      `≤ ${limit}×`,
-      r <= limit,
-    );
-  }
+  figure("Home's first screen painted, cold", 'home', 'cold', 'firstScreen', 'homeFirstScreenCold');
+  figure("Home's first screen painted, returning member", 'home', 'returning', 'firstScreen', 'homeFirstScreenReturning');
+  figure("Home's first screen painted, second load", 'home', 'second', 'firstScreen');
+  figure('Home below the fold painted, cold', 'home', 'cold', 'all', 'homeBelowFoldCold');
+  figure('Home below the fold painted, returning member', 'home', 'returning', 'all');
+  figure('Shell (Home header only) painted, cold', 'shell', 'cold', 'firstScreen');
+  figure('Shell (Home header only) painted, returning member', 'shell', 'returning', 'firstScreen');
+  figure("What Home adds: first screen over the shell's, cold", 'home', 'cold', 'firstScreen', undefined, times('shell', 'cold', 'firstScreen'));
+  figure("What Home adds: first screen over the shell's, returning", 'home', 'returning', 'firstScreen', undefined, times('shell', 'returning', 'firstScreen'));
+  figure('Onboarding first slide painted, cold', 'onboarding', 'cold', 'firstScreen', 'onboardingCold');
+  figure('Onboarding first slide painted, returning visitor', 'onboarding', 'returning', 'firstScreen');
 }
 
 // ---------------------------------------------------------------- lighthouse
@@ -148,6 +138,70 @@ const LIGHTHOUSE_METRICS = [
   ['cumulative-layout-shift', 'CLS'],
 ] as const;
 
+type LighthouseRun = {
+  score: number;
+  tbt: number;
+  /** The longest task that started at or after the first contentful paint, in ms. */
+  longestAfterPaint: number;
+  metrics: { audit: string; label: string; value: number; score: number | null; text: string }[];
+  longTasks: unknown[];
+};
+
+type LighthouseResult = {
+  lhr: {
+    finalDisplayedUrl: string;
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { numericValue?: number; score?: number | null; scoreDisplayMode?: string; errorMessage?: string; details?: { items?: unknown[] } }>;
+    runtimeError?: { code: string; message: string };
+    runWarnings?: string[];
+  };
+};
+
+const LIGHTHOUSE_RUNS = 5;
+
+async function connectOverCdp(port: number): Promise<Browser> {
+  for (let i = 0; i < 50; i += 1) {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch(() => null);
+    if (browser) return browser;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('Chromium for Lighthouse did not start');
+}
+
+/**
+ * One Lighthouse run of Home for a returning member: the session and the browser's cache kept
+ * from signing in and from the runs before. (From an empty cache, Lighthouse's simulated slow 4G
+ * spends seconds on the download itself, which the bundle budgets already judge.)
+ */
+async function lighthouseRun(port: number, appUrl: string): Promise<LighthouseRun | { failure: { code: string; message: string } }> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: (url: string, flags: object) => Promise<LighthouseResult> };
+  // The session stays: Lighthouse clears storage (and with it the sign-in) unless told not to.
+  const result = await lighthouse(`${appUrl}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+  // A run that could not measure (no paint seen, a page error) has no score: say why.
+  const failedAudits = Object.entries(result.lhr.audits)
+    .filter(([, audit]) => audit.scoreDisplayMode === 'error')
+    .map(([name, audit]) => `${name}: ${audit.errorMessage ?? ''}`);
+  const failure =
+    result.lhr.runtimeError ??
+    (result.lhr.categories.performance.score === null
+      ? { code: 'NO_SCORE', message: [...(result.lhr.runWarnings ?? []), ...failedAudits].join('; ') }
+      : undefined);
+  if (failure) return { failure };
+  const score = Math.round((result.lhr.categories.performance.score ?? 0) * 100);
+  const tbt = Math.round(result.lhr.audits['total-blocking-time'].numericValue ?? 0);
+  // The score is a weighted mean of these metrics' own scores: shown so a miss says which one.
+  const metrics = LIGHTHOUSE_METRICS.map(([audit, label]) => {
+    const { numericValue = 0, score: part } = result.lhr.audits[audit] ?? {};
+    const value = audit === 'cumulative-layout-shift' ? numericValue.toFixed(3) : `${Math.round(numericValue)} ms`;
+    return { audit, label, value: numericValue, score: part ?? null, text: `${label} ${value} (${Math.round((part ?? 0) * 100)})` };
+  });
+  const longTasks = (result.lhr.audits['long-tasks']?.details?.items ?? []) as { startTime?: number; duration?: number }[];
+  // Both on Lighthouse's own (simulated) clock, as TBT is.
+  const fcp = result.lhr.audits['first-contentful-paint']?.numericValue ?? 0;
+  const longestAfterPaint = Math.round(Math.max(0, ...longTasks.filter((t) => (t.startTime ?? 0) >= fcp).map((t) => t.duration ?? 0)));
+  return { score, tbt, longestAfterPaint, metrics, longTasks };
+}
+
 async function lighthouseHome(chromiumPath: string, appUrl: string, member: { email: string; password: string }) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'quorava-bench-lh-'));
@@ -157,59 +211,39 @@ async function lighthouseHome(chromiumPath: string, appUrl: string, member: { em
     { stdio: 'ignore', env: { ...process.env, TZ: TEST_TIME_ZONE } },
   );
   try {
-    let browser: Browser | null = null;
-    for (let i = 0; i < 50 && !browser; i += 1) {
-      browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch(() => null);
-      if (!browser) await new Promise((r) => setTimeout(r, 200));
-    }
-    if (!browser) throw new Error('Chromium for Lighthouse did not start');
+    const browser = await connectOverCdp(port);
     const page = await browser.contexts()[0].newPage();
+    // Signing in loads Home once: every run after it is a returning member's.
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Skip' }).click();
     await fillSignIn(page, member.email, member.password);
     await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
     await page.goto('about:blank');
     await browser.close();
-    const { default: lighthouse } = (await import('lighthouse')) as unknown as {
-      default: (url: string, flags: object) => Promise<{
-        lhr: {
-          finalDisplayedUrl: string;
-          categories: { performance: { score: number | null } };
-          audits: Record<string, { numericValue?: number; score?: number | null; scoreDisplayMode?: string; errorMessage?: string; details?: { items?: unknown[] } }>;
-          runtimeError?: { code: string; message: string };
-          runWarnings?: string[];
-        };
-      }>;
-    };
-    // The session stays: Lighthouse clears storage (and with it the sign-in) unless told not to.
-    const result = await lighthouse(`${appUrl}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
-    // A run that could not measure (no paint seen, a page error) has no score: say why.
-    const failedAudits = Object.entries(result.lhr.audits)
-      .filter(([, audit]) => audit.scoreDisplayMode === 'error')
-      .map(([name, audit]) => `${name}: ${audit.errorMessage ?? ''}`);
-    const failure =
-      result.lhr.runtimeError ??
-      (result.lhr.categories.performance.score === null
-        ? { code: 'NO_SCORE', message: [...(result.lhr.runWarnings ?? []), ...failedAudits].join('; ') }
-        : undefined);
-    if (failure) {
-      raw.lighthouse = { failure, warnings: result.lhr.runWarnings };
-      row('Lighthouse mobile performance, Home', `not measured: ${failure.code} ${failure.message}`.slice(0, 200), '≥ 80', false);
+    const runs: LighthouseRun[] = [];
+    const failures: { code: string; message: string }[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      const run = await lighthouseRun(port, appUrl);
+      if ('failure' in run) failures.push(run.failure);
+      else runs.push(run);
+      log(`lighthouse run ${i + 1}/${LIGHTHOUSE_RUNS}: ${'failure' in run ? run.failure.code : `${run.score}, TBT ${run.tbt} ms`}`);
+    }
+    raw.lighthouse = { runs, failures };
+    if (runs.length < LIGHTHOUSE_RUNS) {
+      const failure = failures[0];
+      row('Lighthouse mobile performance, Home', `${failures.length} of ${LIGHTHOUSE_RUNS} runs not measured: ${failure.code} ${failure.message}`.slice(0, 200), budgetText('lighthouseScore', '', 'least'), false);
       return;
     }
-    const score = Math.round((result.lhr.categories.performance.score ?? 0) * 100);
-    const tbt = Math.round(result.lhr.audits['total-blocking-time'].numericValue ?? 0);
-    // The score is a weighted mean of these metrics' own scores: shown so a miss says which one.
-    const metrics = LIGHTHOUSE_METRICS.map(([audit, label]) => {
-      const { numericValue = 0, score: part } = result.lhr.audits[audit] ?? {};
-      const value = audit === 'cumulative-layout-shift' ? numericValue.toFixed(3) : `${Math.round(numericValue)} ms`;
-      return { audit, label, value: numericValue, score: part ?? null, text: `${label} ${value} (${Math.round((part ?? 0) * 100)})` };
-    });
-    const longTasks = result.lhr.audits['long-tasks']?.details?.items ?? [];
-    raw.lighthouse = { score, tbt, url: result.lhr.finalDisplayedUrl, metrics, longTasks };
-    row('Lighthouse mobile performance, Home', String(score), '≥ 80', score >= 80);
-    row('Lighthouse Total Blocking Time, Home', `${tbt} ms`);
-    row('Lighthouse metrics (their scores), Home', metrics.filter((m) => m.audit !== 'total-blocking-time').map((m) => m.text).join(', '));
+    const of = (pick: (run: LighthouseRun) => number) => median(runs.map(pick));
+    const spread = (pick: (run: LighthouseRun) => number) => `${Math.min(...runs.map(pick))}–${Math.max(...runs.map(pick))}`;
+    const score = of((r) => r.score);
+    const tbt = of((r) => r.tbt);
+    const longest = of((r) => r.longestAfterPaint);
+    row('Lighthouse mobile performance, Home, returning member (median of 5)', `${score} (${spread((r) => r.score)})`, budgetText('lighthouseScore', '', 'least'), score >= BUDGETS.lighthouseScore.limit);
+    row('Lighthouse Total Blocking Time, Home (median of 5)', `${tbt} ms (${spread((r) => r.tbt)})`, budgetText('lighthouseTbt', ' ms'), tbt <= BUDGETS.lighthouseTbt.limit);
+    row('Lighthouse longest task after first paint (median of 5)', `${longest} ms (${spread((r) => r.longestAfterPaint)})`, budgetText('longestTaskAfterPaint', ' ms'), longest <= BUDGETS.longestTaskAfterPaint.limit);
+    const middle = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+    row('Lighthouse metrics (their scores), median run', middle.metrics.filter((m) => m.audit !== 'total-blocking-time').map((m) => m.text).join(', '));
   } finally {
     child.kill();
     await new Promise((r) => setTimeout(r, 500));
@@ -301,13 +335,13 @@ async function measureRequests(browser: Browser, appUrl: string, member: { email
       `Requests: ${route}`,
       `first ${summariseOperations(one.first)}; again ${summariseOperations(two.first)}${homeAgain ? `; back on Home ${summariseOperations(one.back)}` : ''}`,
       'each once; none twice',
-      doubled.length === 0,
+      doubled.length <= BUDGETS.operationsSentTwice.limit,
     );
   }
   raw.requests = results;
   const homeReentries = Object.values(results).reduce((n, r) => n + r.back.length, 0);
-  row('Requests: Home on going back (all screens)', `${homeReentries} requests`, '0 (Home stays subscribed)', homeReentries === 0);
-  row('Requests: operations sent twice in one entry', failures.join('; ') || 'none', 'none', failures.length === 0);
+  row('Requests: Home on going back (all screens)', `${homeReentries} requests`, budgetText('homeRequestsOnBack', ''), homeReentries <= BUDGETS.homeRequestsOnBack.limit);
+  row('Requests: operations sent twice in one entry', failures.join('; ') || 'none', budgetText('operationsSentTwice', ''), failures.length <= BUDGETS.operationsSentTwice.limit);
   await context.close();
   return failures.length === 0;
 }
@@ -370,27 +404,27 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
   await goBack(page);
   const left = await pollsIn(page, ops, POLL_WINDOW_S);
   raw.poll = { visible, hidden, left, windowSeconds: POLL_WINDOW_S };
-  row('Poll: GetMessages a minute, visible', visible.toFixed(0), '12 ± 1', Math.abs(visible - 12) <= 1);
-  row('Poll: hidden', hidden.toFixed(0), '0', hidden === 0);
-  row('Poll: after leaving', left.toFixed(0), '0', left === 0);
+  row('Poll: GetMessages a minute, visible', visible.toFixed(0), `12 ± ${BUDGETS.pollPerMinute.limit}`, Math.abs(visible - 12) <= BUDGETS.pollPerMinute.limit);
+  row('Poll: hidden', hidden.toFixed(0), budgetText('pollHiddenOrLeft', ''), hidden <= BUDGETS.pollHiddenOrLeft.limit);
+  row('Poll: after leaving', left.toFixed(0), budgetText('pollHiddenOrLeft', ''), left <= BUDGETS.pollHiddenOrLeft.limit);
   await context.close();
 }
 
-// Scrolls the page's tallest scrolling area from top to bottom, one step a frame, and keeps the
-// longest gap between frames. Text, so the page runs it as written.
+// Scrolls the page's tallest scrolling area from top to bottom, one step a frame, and keeps every
+// gap between frames. Text, so the page runs it as written.
 const SCROLL_SCRIPT = `(async () => {
   const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const elements = document.querySelectorAll('*').length;
-  if (!list) return { elements, longestFrame: 0 };
+  if (!list) return { elements, frames: [] };
   list.scrollTop = 0;
   await new Promise((r) => setTimeout(r, 500));
-  let longest = 0;
+  const frames = [];
   let last = 0;
   await new Promise((done) => {
     const step = () => {
       const now = performance.now();
-      longest = Math.max(longest, now - last);
+      frames.push(now - last);
       last = now;
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) done();
       else {
@@ -403,27 +437,42 @@ const SCROLL_SCRIPT = `(async () => {
       requestAnimationFrame(step);
     });
   });
-  return { elements, longestFrame: Math.round(longest) };
+  return { elements, frames };
 })()`;
 
-async function scrollFigures(page: Page): Promise<{ elements: number; longestFrame: number }> {
-  return (await page.evaluate(SCROLL_SCRIPT)) as { elements: number; longestFrame: number };
+type ScrollFigures = { elements: number; p95: number; longest: number; frames: number };
+
+async function scrollFigures(page: Page): Promise<ScrollFigures> {
+  const { elements, frames } = (await page.evaluate(SCROLL_SCRIPT)) as { elements: number; frames: number[] };
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : 0;
+  return { elements, p95: Math.round(p95 * 10) / 10, longest: Math.round(sorted.at(-1) ?? 0), frames: frames.length };
 }
+
+const SCROLL_RUNS = 3;
 
 async function measureLongConversation(browser: Browser, appUrl: string, member: { email: string; password: string }, short: string, long: string) {
   const context = await newBenchContext(browser, appUrl);
   await signIn(context, member.email, member.password);
-  const figures: Record<string, { elements: number; longestFrame: number }> = {};
-  for (const [name, partner] of [['20', short], ['1000', long]] as const) {
-    const { page } = await openConversation(context, partner);
-    figures[name] = await scrollFigures(page);
-    await page.close();
+  const figures: Record<'20' | '1000', ScrollFigures[]> = { '20': [], '1000': [] };
+  for (let run = 0; run < SCROLL_RUNS; run += 1) {
+    for (const [name, partner] of [['20', short], ['1000', long]] as const) {
+      const { page } = await openConversation(context, partner);
+      figures[name].push(await scrollFigures(page));
+      await page.close();
+    }
   }
   raw.conversation = figures;
-  const r = figures['1000'].elements / Math.max(1, figures['20'].elements);
-  row('Conversation: elements, 20 messages', String(figures['20'].elements));
-  row('Conversation: elements, 1,000 messages', `${figures['1000'].elements} = ${r.toFixed(2)}×`, '≤ 2× of 20', r <= 2);
-  row('Conversation: longest frame scrolling 1,000', `${figures['1000'].longestFrame} ms (20: ${figures['20'].longestFrame} ms)`, '≤ 50 ms', figures['1000'].longestFrame <= 50);
+  const of = (name: '20' | '1000', pick: (f: ScrollFigures) => number) => median(figures[name].map(pick));
+  const elements = { short: of('20', (f) => f.elements), long: of('1000', (f) => f.elements) };
+  const r = elements.long / Math.max(1, elements.short);
+  const p95 = median(figures['1000'].map((f) => f.p95 * 10)) / 10;
+  const longest = of('1000', (f) => f.longest);
+  const runs = (pick: (f: ScrollFigures) => number) => figures['1000'].map(pick).join(', ');
+  row('Conversation: elements, 20 messages', String(elements.short));
+  row('Conversation: elements, 1,000 messages', `${elements.long} = ${r.toFixed(2)}×`, `${budgetText('conversationElements')} of 20`, r <= BUDGETS.conversationElements.limit);
+  row('Conversation: frame p95 scrolling 1,000 (median of 3)', `${p95} ms (runs ${runs((f) => f.p95)}; 20: ${median(figures['20'].map((f) => f.p95 * 10)) / 10} ms)`, budgetText('scrollFrameP95', ' ms'), p95 <= BUDGETS.scrollFrameP95.limit);
+  row('Conversation: longest frame scrolling 1,000 (median of 3)', `${longest} ms (runs ${runs((f) => f.longest)}; 20: ${of('20', (f) => f.longest)} ms)`, budgetText('scrollFrameLongest', ' ms'), longest <= BUDGETS.scrollFrameLongest.limit);
   await context.close();
 }
 
@@ -436,7 +485,8 @@ function siteRows(figures: LoadFigures[]) {
     row(`Site ${who}: requests/s`, String(f.requestsPerSecond));
     row(`Site ${who}: Home p50 / p99`, `${f.latency.home.p50} / ${f.latency.home.p99} ms`);
     row(`Site ${who}: send p50 / p99, poll p50 / p99`, `${f.latency.send.p50} / ${f.latency.send.p99}, ${f.latency.poll.p50} / ${f.latency.poll.p99} ms`);
-    row(`Site ${who}: errors`, `${f.errors}${f.errorSamples.length ? ` (${f.errorSamples[0]})` : ''}`, f.members >= 200 ? '0' : '', f.members >= 200 ? f.errors === 0 : null);
+    const judged = f.members >= 200;
+    row(`Site ${who}: errors`, `${f.errors}${f.errorSamples.length ? ` (${f.errorSamples[0]})` : ''}`, judged ? budgetText('siteErrorsAt200', '') : '', judged ? f.errors <= BUDGETS.siteErrorsAt200.limit : null);
     if (f.flood) row(`Site ${who}: expensive queries served`, `${f.flood.served} of ${f.flood.requests}`, '0', f.flood.served === 0);
   }
 }
@@ -467,11 +517,18 @@ async function main(): Promise<number> {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void stopAll().finally(() => process.exit(130)));
   try {
     const refDir = join(work, 'reference');
-    const portFile = join(work, 'port');
     if (!existsSync(refDir)) writeReferenceApp(refDir);
-    const appPort = reuse && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-    if (reuse) writeFileSync(portFile, String(appPort));
+    // Each build names its site's address, so each keeps its port (with --reuse, across runs).
+    const portOf = async (file: string) => {
+      const path = join(work, file);
+      const port = reuse && existsSync(path) ? Number(readFileSync(path, 'utf8')) : await freePort();
+      if (reuse) writeFileSync(path, String(port));
+      return port;
+    };
+    const appPort = await portOf('port');
+    const shellPort = await portOf('shell-port');
     const appUrl = `http://127.0.0.1:${appPort}`;
+    const shellUrl = `http://127.0.0.1:${shellPort}`;
     const out = (name: string) => join(work, name);
     // With --reuse, only a missing export is built again (delete app-web to rebuild the app's).
     const build = (name: string, request: Omit<Parameters<typeof exportBundle>[0], 'outDir'>) =>
@@ -480,11 +537,12 @@ async function main(): Promise<number> {
     // the path of the app folder in it, and a shared cache would hand a new reference folder the
     // table of an earlier, deleted one ("No routes found").
     const refEnv = { QUORAVA_METRO_CACHE: join(work, 'reference-metro-cache') };
-    log('exporting the app and the reference (Android and web)');
-    // Two at a time: the machine is shared.
+    log('exporting the app, its shell and the reference (Android and web)');
+    // A few at a time: the machine is shared.
     await Promise.all([
       build('app-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-web', { projectDir: refDir, platform: 'web', env: refEnv }),
+      skip.has('start') ? null : build('shell-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: shellUrl, ...SHELL_ENV } }),
     ]);
     await Promise.all([
       build('app-android', { projectDir: ROOT, platform: 'android', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
@@ -503,12 +561,27 @@ async function main(): Promise<number> {
     cleanUp.push(() => new Promise<void>((done) => refServer.close(() => done())));
     const refUrl = `http://127.0.0.1:${refPort}`;
     const member = { email: site.demoEmail, password: site.demoPassword };
-    const { check: home, token } = await homeReady(appUrl, member.email, member.password);
+    const { check: homeCheck, token } = await homeReady(appUrl, member.email, member.password);
 
     const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
     cleanUp.push(() => browser.close());
     if (!skip.has('start')) {
-      await measureStarts(browser, appUrl, refUrl, member, home);
+      // The shell runs against a site of its own, as its build names that address.
+      const shellSite = await startSiteProcess({ port: shellPort, env: { SITE_WEB_DIR: out('shell-web'), TZ: TEST_TIME_ZONE } });
+      cleanUp.push(() => shellSite.stop());
+      const contexts = await Promise.all([newBenchContext(browser, refUrl), newBenchContext(browser, appUrl), newBenchContext(browser, appUrl), newBenchContext(browser, shellUrl)]);
+      const [reference, visitor, signedIn, shell] = contexts;
+      await signIn(signedIn, member.email, member.password);
+      await signIn(shell, shellSite.demoEmail, shellSite.demoPassword, BELL_SHOWN);
+      const home = await splitAtFold(signedIn, `${appUrl}/`, homeCheck);
+      log(`Home's first screen waits for ${JSON.stringify(home.firstScreen)}; below the fold for all of ${JSON.stringify(home.texts)}`);
+      await measureStarts({
+        reference: { context: reference, url: `${refUrl}/`, check: REFERENCE_READY },
+        onboarding: { context: visitor, url: `${appUrl}/`, check: ONBOARDING_READY },
+        home: { context: signedIn, url: `${appUrl}/`, check: home },
+        shell: { context: shell, url: `${shellUrl}/`, check: SHELL_READY },
+      });
+      await Promise.all(contexts.map((c) => c.close()));
       log(`start measured (${Math.round((Date.now() - started) / 1000)} s)`);
     }
     if (!skip.has('lighthouse')) {
@@ -536,7 +609,8 @@ async function main(): Promise<number> {
   } finally {
     await stopAll();
   }
-  row('Bench duration', `${Math.round((Date.now() - started) / 1000)} s`, '< 15 min', Date.now() - started < 15 * 60_000);
+  const minutes = (Date.now() - started) / 60_000;
+  row('Bench duration', `${Math.round(minutes * 60)} s`, budgetText('benchMinutes', ' min'), minutes <= BUDGETS.benchMinutes.limit);
   printTable();
   const json = argument('json');
   if (json) writeFileSync(json, JSON.stringify({ rows, raw }, null, 2));

@@ -1,5 +1,8 @@
-// Compares the start of two or more web builds in the same rounds: onboarding for a visitor and
-// Home fully drawn for a member, cold and warm cache, in the bench's slowed-down Chromium.
+// Compares the start of two or more web builds in the same rounds: onboarding's first slide for a
+// visitor, and Home's first screen and everything below the fold for a member, each cold, on the
+// second load and for a returning member (the third), in the bench's slowed-down Chromium.
+// Prints each figure's medians and, for every build after the first, the median of the rounds'
+// own ratios to the first build (with their spread): the figure to judge a change by.
 // Each DIR holds a build (`app-web`) and the port it was built for (`port`), as the bench's
 // `--reuse DIR` leaves them; a DIR without a build gets one of the working tree first.
 // Run: npm run bench:compare -- DIR_A DIR_B [--rounds N]
@@ -11,7 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { median, newBenchContext, signIn, timeStart, type ReadyCheck } from './bench/browser';
+import { LOADS, median, newBenchContext, roundRatios, signIn, splitAtFold, timeLoads, type ReadyCheck } from './bench/browser';
 import { homeReady, ONBOARDING_READY } from './bench/readiness';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -33,27 +36,37 @@ async function main() {
       const site = await startSiteProcess({ port: ports[i], env: { SITE_WEB_DIR: join(dir, 'app-web'), TZ: TEST_TIME_ZONE } });
       const visitor = await newBenchContext(browser, site.url);
       const member = await newBenchContext(browser, site.url);
-      const { check: home } = await homeReady(site.url, site.demoEmail, site.demoPassword);
-      builds.push({ dir, url: site.url, visitor, member, home, stop: () => site.stop() });
+      const build: Build = { dir, url: site.url, visitor, member, home: { texts: [], noSpinner: true }, stop: () => site.stop() };
+      builds.push(build);
+      const { check } = await homeReady(site.url, site.demoEmail, site.demoPassword);
       await signIn(member, site.demoEmail, site.demoPassword);
+      build.home = await splitAtFold(member, `${site.url}/`, check);
     }
     const samples = new Map<string, number[]>();
     const add = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
     for (let round = 0; round < rounds; round += 1) {
       // Turn about, so neither build always runs on the machine as the other left it.
       for (const build of round % 2 ? [...builds].reverse() : builds) {
-        for (const cold of [true, false]) {
-          const cache = cold ? 'cold' : 'warm';
-          add(`onboarding ${cache}|${build.dir}`, await timeStart(build.visitor, `${build.url}/`, ONBOARDING_READY, cold));
-          add(`Home ${cache}|${build.dir}`, await timeStart(build.member, `${build.url}/`, build.home, cold));
+        const onboarding = await timeLoads(build.visitor, `${build.url}/`, ONBOARDING_READY);
+        const home = await timeLoads(build.member, `${build.url}/`, build.home);
+        for (const load of LOADS) {
+          add(`onboarding ${load}|${build.dir}`, onboarding[load].firstScreen);
+          add(`Home first screen ${load}|${build.dir}`, home[load].firstScreen);
+          add(`Home below fold ${load}|${build.dir}`, home[load].all);
         }
       }
       console.log(`compare: round ${round + 1}/${rounds}`);
     }
-    console.log(`\nMedians of ${rounds} (ms), 4x CPU slowdown:`);
-    for (const figure of ['onboarding cold', 'onboarding warm', 'Home cold', 'Home warm']) {
-      const cells = dirs.map((dir) => `${dir} ${median(samples.get(`${figure}|${dir}`) ?? [])}`);
-      console.log(`  ${figure.padEnd(16)} ${cells.join('  |  ')}`);
+    const [base, ...others] = dirs;
+    console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (lowest-highest):`);
+    for (const figure of ['onboarding', 'Home first screen', 'Home below fold'].flatMap((f) => LOADS.map((load) => `${f} ${load}`))) {
+      const of = (dir: string) => samples.get(`${figure}|${dir}`) ?? [];
+      const cells = dirs.map((dir) => `${dir} ${median(of(dir))}`);
+      const ratios = others.map((dir) => {
+        const r = roundRatios(of(dir), of(base));
+        return `${r.median.toFixed(3)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+      });
+      console.log(`  ${figure.padEnd(28)} ${cells.join('  |  ')}  ->  ${ratios.join('  |  ')}`);
     }
   } finally {
     await browser.close();

@@ -4,7 +4,8 @@
 // With --visitor it profiles onboarding for a visitor instead; with --reference, the blank app's
 // first screen (DIR/ref-web, built by the
 // bench's --reuse DIR), for the same figures to compare against.
-// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference]
+// With --shell, DIR/app-web is taken to be a build of the shell (Home's header only).
+// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference | --shell]
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,8 +18,8 @@ import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn } from './bench/browser';
-import { homeReady, ONBOARDING_READY, REFERENCE_READY } from './bench/readiness';
+import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, type StartMarks } from './bench/browser';
+import { homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -45,6 +46,8 @@ async function main() {
   const { port, web } = await ensureWebBuild(work, (line) => console.log(`profile: ${line}`));
   const reference = process.argv.includes('--reference');
   const visitor = process.argv.includes('--visitor');
+  // A build of the shell alone (the bench leaves it as DIR/shell-web): Home with its header only.
+  const shell = process.argv.includes('--shell');
   const refWeb = join(work, 'ref-web');
   if (reference && !existsSync(refWeb)) throw new Error(`${refWeb} is missing: run npm run bench -- --reuse ${work} first`);
   const site = await startSiteProcess({ port, env: { SITE_WEB_DIR: web, TZ: TEST_TIME_ZONE } });
@@ -60,8 +63,10 @@ async function main() {
       await warmUp.getByText(reference ? REFERENCE_READY.texts[0] : 'Skip').first().waitFor({ timeout: 30_000 });
       await warmUp.close();
     } else {
-      await signIn(context, site.demoEmail, site.demoPassword);
+      await signIn(context, site.demoEmail, site.demoPassword, shell ? BELL_SHOWN : undefined);
     }
+    // The same moment the bench counts as ready (Home's first screen as the bench splits it).
+    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : shell ? SHELL_READY : await splitAtFold(context, '/', (await homeReady(site.url, site.demoEmail, site.demoPassword)).check);
     // One warm-up load so the figures are of a warm cache unless asked otherwise.
     if (process.argv.includes('--cold')) await clearCache(context);
 
@@ -70,8 +75,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    // The same moment the bench counts as ready, with the page's long tasks, paints and requests.
-    const check = reference ? REFERENCE_READY : visitor ? ONBOARDING_READY : (await homeReady(site.url, site.demoEmail, site.demoPassword)).check;
+    // The page's long tasks, paints and requests beside the bench's marks.
     await page.addInitScript({ content: readyScript(check) });
     await page.addInitScript({
       content: `(() => {
@@ -88,8 +92,9 @@ async function main() {
     }
     await cdp.send('Profiler.start');
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchReady', undefined, { timeout: 30_000, polling: 50 });
-    const ready = (await page.evaluate('window.__benchReady')) as number;
+    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    const marks = (await page.evaluate('window.__benchMarks')) as StartMarks;
+    const ready = marks.all;
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const events = (await page.evaluate('window.__events')) as [string, string, number, number][];
@@ -119,7 +124,7 @@ async function main() {
       }
     }
 
-    console.log(`\nReady at ${Math.round(ready)} ms with ${elements} elements\n\nTimeline:`);
+    console.log(`\nFirst screen painted at ${Math.round(marks.firstScreen)} ms, everything at ${Math.round(ready)} ms, with ${elements} elements\n\nTimeline:`);
     for (const [type, name, start, duration] of events) {
       if (type === 'resource' && !/graphql|\.js/.test(name)) continue;
       console.log(`  ${String(start).padStart(6)} ms ${type.padEnd(9)} ${String(duration).padStart(5)} ms ${type === 'resource' ? name.replace(/^.*\//, '') : name}`);

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -17,6 +18,10 @@ import { CoursesSection } from './CoursesSection';
 import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
 import { MembersSection } from './MembersSection';
+
+// Set only in the bench's build of the app's shell, so what Home's sections add to the start and
+// what the shell itself costs are measured apart. Inlined at build time: off in every app build.
+const HEADER_ONLY = process.env.EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY === '1';
 
 export function HomeScreen() {
   const router = useRouter();
@@ -40,6 +45,9 @@ export function HomeScreen() {
   ]);
 
   const userName = user?.name || 'User';
+  // The sections are drawn in a second pass that React renders in slices, giving the browser
+  // its turn between them: the start's one long task is split, so a tap is answered sooner.
+  const sectionsShown = useDeferredValue(true, false);
 
   return (
     <Screen refresh={refresh}>
@@ -67,11 +75,15 @@ export function HomeScreen() {
         </View>
       </View>
 
-      <HighlightsSection query={highlightsQuery} />
-      <MembersSection query={membersQuery} />
-      <EventsSection query={eventsQuery} />
-      <CoursesSection query={coursesQuery} />
-      <ArticlesSection query={postsQuery} />
+      {HEADER_ONLY || !sectionsShown ? null : (
+        <>
+          <HighlightsSection query={highlightsQuery} />
+          <MembersSection query={membersQuery} />
+          <EventsSection query={eventsQuery} />
+          <CoursesSection query={coursesQuery} />
+          <ArticlesSection query={postsQuery} />
+        </>
+      )}
     </Screen>
   );
 }

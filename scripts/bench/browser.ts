@@ -1,32 +1,80 @@
 // What a member feels in the browser: start times against the reference, requests per screen,
 // the conversation's poll and a long conversation's scrolling. Chromium with the CPU slowed 4×.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { fillSignIn, openSignIn } from '../../e2e/lib/app';
 
 export const WINDOW = { width: 412, height: 915 };
 export const CPU_SLOWDOWN = 4;
 
-export type ReadyCheck = { texts: readonly string[]; noSpinner: boolean };
+/**
+ * When a start counts as done: every text of `texts` shown with no spinner or placeholder left
+ * (when `noSpinner`) and every picture loaded. `firstScreen` names the texts that stand inside the
+ * window; the first screen is done when they show and nothing inside the window still waits.
+ */
+export type ReadyCheck = { texts: readonly string[]; firstScreen?: readonly string[]; noSpinner: boolean };
+
+/** Milliseconds from navigation start: the window's content painted, and everything painted. */
+export type StartMarks = { firstScreen: number; all: number };
 
 /**
- * Marks the moment the page first shows every text of the check (and no spinner), measured in
- * the page from the start of navigation, so the harness's own polling adds nothing. Kept as
- * text: the page must get it as written, without the helpers a TypeScript loader adds.
+ * Marks, in the page, the first frame in which the window holds every text of the check with no
+ * placeholder or unloaded picture inside it, and the first in which the whole page does. The
+ * check runs in a frame callback, before that frame's paint; a message posted from there is
+ * handled after the paint, so that is when the mark is taken. Measured in the page from the
+ * start of navigation, so the harness's own polling adds nothing. Kept as text: the page must
+ * get it as written, without the helpers a TypeScript loader adds.
  */
 export function readyScript(check: ReadyCheck): string {
+  const lower = (texts: readonly string[]) => texts.map((text) => text.toLowerCase());
   return `(() => {
-    const wanted = ${JSON.stringify(check.texts.map((text) => text.toLowerCase()))};
+    const all = ${JSON.stringify(lower(check.texts))};
+    const first = ${JSON.stringify(lower(check.firstScreen ?? check.texts))};
     const noSpinner = ${check.noSpinner};
+    const marks = {};
+    const afterPaint = (name) => {
+      marks[name] = 'pending';
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks[name] = performance.now();
+        if (typeof marks.firstScreen === 'number' && typeof marks.all === 'number') window.__benchMarks = marks;
+      };
+      channel.port2.postMessage(null);
+    };
+    const shown = (rect) => rect.width > 0 && rect.height > 0;
+    const inWindow = (rect) => shown(rect) && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
+    // Placeholders and pictures still waiting, anywhere on the page or inside the window only.
+    const waiting = (where) => {
+      const left = [];
+      if (noSpinner) {
+        for (const el of document.querySelectorAll('[role="progressbar"], [data-testid="skeleton"]')) {
+          if (where(el.getBoundingClientRect())) { left.push('(a spinner or placeholder)'); break; }
+        }
+      }
+      for (const img of document.images) {
+        // A lazy picture out of reach of the window (the next slides of a pager) waits to be
+        // scrolled to: it is not part of the page as drawn.
+        const deferred = where !== inWindow && img.loading === 'lazy' && !img.currentSrc;
+        if (!img.complete && !deferred && where(img.getBoundingClientRect())) { left.push('(a picture: ' + (img.currentSrc || img.src) + ')'); break; }
+      }
+      return left;
+    };
     const look = () => {
       const text = document.body ? (document.body.textContent || '').toLowerCase() : '';
-      const shown = wanted.every((want) => text.includes(want));
-      const spinning = noSpinner && !!document.querySelector('[role="progressbar"], [data-testid="skeleton"]');
-      if (shown && !spinning) window.__benchReady = performance.now();
-      else {
-        window.__benchMissing = wanted.filter((want) => !text.includes(want)).concat(spinning ? ['(no spinner or placeholder)'] : []);
-        requestAnimationFrame(look);
+      const missing = (wanted) => wanted.filter((want) => !text.includes(want));
+      if (marks.firstScreen === undefined) {
+        const left = missing(first);
+        if (!left.length) left.push(...waiting(inWindow));
+        if (!left.length) afterPaint('firstScreen');
+        window.__benchMissing = left;
       }
+      if (marks.firstScreen !== undefined && marks.all === undefined) {
+        const left = missing(all);
+        if (!left.length) left.push(...waiting(shown));
+        if (!left.length) afterPaint('all');
+        window.__benchMissing = left;
+      }
+      if (marks.all === undefined) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
@@ -46,23 +94,78 @@ export async function clearCache(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
-/** Milliseconds from navigation start until the check first holds. */
-export async function timeStart(context: BrowserContext, url: string, check: ReadyCheck, cold: boolean): Promise<number> {
+/** One load of `url` in a new slowed page: its marks, from navigation start. */
+export async function timeStart(context: BrowserContext, url: string, check: ReadyCheck, cold: boolean): Promise<StartMarks> {
   if (cold) await clearCache(context);
   const page = await slowPage(context);
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page
-      .waitForFunction('window.__benchReady', undefined, { timeout: 30_000, polling: 50 })
+      .waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 })
       .catch(async (error: Error) => {
         const missing = await page.evaluate('window.__benchMissing').catch(() => null);
         throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
       });
-    return Math.round((await handle.jsonValue()) as number);
+    const marks = (await handle.jsonValue()) as StartMarks;
+    return { firstScreen: Math.round(marks.firstScreen), all: Math.round(marks.all) };
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The three loads a start is timed by: cold (empty cache), the second load (from the HTTP cache;
+ * Chromium builds its code cache for the scripts now) and the returning member's (the third,
+ * which runs the scripts from that code cache).
+ */
+export type Loads = 'cold' | 'second' | 'returning';
+export const LOADS: readonly Loads[] = ['cold', 'second', 'returning'];
+
+export async function timeLoads(context: BrowserContext, url: string, check: ReadyCheck): Promise<Record<Loads, StartMarks>> {
+  const cold = await timeStart(context, url, check, true);
+  const second = await timeStart(context, url, check, false);
+  const returning = await timeStart(context, url, check, false);
+  return { cold, second, returning };
+}
+
+/**
+ * The check with the texts that stand inside the window once the page is fully drawn: those the
+ * first screen waits for. Loaded once, unthrottled, in a page of its own.
+ */
+export async function splitAtFold(context: BrowserContext, url: string, check: ReadyCheck): Promise<ReadyCheck> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript({ content: readyScript(check) });
+    await page.goto(url);
+    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    const inside = (await page.evaluate(`(() => {
+      const wanted = ${JSON.stringify(check.texts)};
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const found = new Set();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const value = (node.textContent || '').toLowerCase();
+        const hit = wanted.filter((want) => value.includes(want.toLowerCase()));
+        if (!hit.length) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rect = range.getBoundingClientRect();
+        if (rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth) hit.forEach((want) => found.add(want));
+      }
+      return wanted.filter((want) => found.has(want));
+    })()`)) as string[];
+    return { ...check, firstScreen: inside };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Median of the rounds' own ratios of `side` over `base`, with their spread. */
+export function roundRatios(side: number[], base: number[]): { median: number; low: number; high: number } {
+  const ratios = side.map((ms, i) => ms / base[i]).sort((a, b) => a - b);
+  const mid = Math.floor(ratios.length / 2);
+  const med = ratios.length % 2 ? ratios[mid] : (ratios[mid - 1] + ratios[mid]) / 2;
+  return { median: med, low: ratios[0], high: ratios[ratios.length - 1] };
 }
 
 export async function newBenchContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
@@ -143,11 +246,16 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
 };
 
+/** What shows once Home is there: its highlights title (the shell's build: its bell button). */
+export type HomeShown = (page: Page) => Locator;
+export const HIGHLIGHTS_SHOWN: HomeShown = (page) => page.getByText("Today's Highlights").first();
+export const BELL_SHOWN: HomeShown = (page) => page.getByRole('button', { name: 'Notifications' });
+
 /** Signs the member in within `context`, in a page of its own, and waits for Home. */
-export async function signIn(context: BrowserContext, email: string, password: string): Promise<void> {
+export async function signIn(context: BrowserContext, email: string, password: string, home: HomeShown = HIGHLIGHTS_SHOWN): Promise<void> {
   const page = await context.newPage();
   await openSignIn(page);
   await fillSignIn(page, email, password);
-  await page.getByText("Today's Highlights").first().waitFor({ timeout: 30_000 });
+  await home(page).waitFor({ timeout: 30_000 });
   await page.close();
 }

@@ -18,6 +18,15 @@ export const REFERENCE_READY: ReadyCheck = { texts: [REFERENCE_WORD], noSpinner:
 export const ONBOARDING_READY: ReadyCheck = { texts: ['Connect', 'Skip'], noSpinner: false };
 
 /**
+ * The app's own shell, a build with Home's header only (EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY): the
+ * header's two lines, with the start route's spinner gone.
+ */
+export const SHELL_READY: ReadyCheck = { texts: ['Quorava', 'Community'], noSpinner: true };
+
+/** The build-time switch that turns a bench build into the shell: Home draws its header only. */
+export const SHELL_ENV = { EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY: '1' };
+
+/**
  * Home fully drawn for the member: the highlights' title and the first item of every other
  * section, as the site holds them now, with no spinner or placeholder left.
  */
