@@ -5,6 +5,7 @@ import type { DocumentNode } from 'graphql';
 import { demoSiteForTheFile } from '@/tests/demoSiteForTests';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
+import { findOnSite } from '@/tests/siteClient';
 
 import * as catalogue from './documents';
 
@@ -17,6 +18,26 @@ type Name = keyof typeof catalogue;
 const demo = demoSiteForTheFile();
 let client: ReturnType<typeof import('./client').createGraphQLClient>;
 let signIn: () => Promise<unknown>;
+
+/** The seeded records the lookups ask for, found by name. */
+const NAMED = {
+  post: ['post', 'Five Habits of Women Who Lead With Quiet Confidence'],
+  course: ['course', 'Budgeting That Actually Sticks'],
+  event: ['event', 'Founders’ Breakfast'],
+  group: ['group', 'Lagos Chapter'],
+  forum: ['forum', 'Introductions'],
+  topic: ['topic', 'Hello from Ibadan!'],
+  /** A member with a short conversation with the demo member. */
+  friend: ['member', 'Ngozi Eze'],
+  /** The member whose conversation with the demo member holds 1,000 messages. */
+  longTalker: ['member', 'Halima Yusuf'],
+} as const;
+type Ids = Record<keyof typeof NAMED, number>;
+const ids = {} as Ids;
+
+beforeAll(async () => {
+  for (const [key, [kind, name]] of Object.entries(NAMED)) ids[key as keyof Ids] = await findOnSite(demo.site.url, kind, name);
+});
 
 beforeAll(() => {
   const auth = jest.requireActual<typeof import('@/services/auth')>('@/services/auth');
@@ -43,40 +64,42 @@ function listed(value: unknown): unknown[] | undefined {
   return Array.isArray(nodes) ? nodes : undefined;
 }
 
-// Lookups use the first record of each kind; the conversation is the demo member's with member 2.
-const queries: [Name, Record<string, unknown>][] = [
-  ['GET_POSTS', {}],
-  ['GET_POST_BY_ID', { id: '1' }],
-  ['GET_COURSES', { first: 50 }],
-  ['GET_COURSE_BY_ID', { id: '1' }],
-  ['GET_COURSE_CATEGORIES', {}],
-  ['GET_EVENTS', {}],
-  ['GET_EVENT_BY_ID', { id: '1' }],
-  ['GET_HIGHLIGHTS', {}],
-  ['GET_ACTIVITIES', {}],
-  ['GET_GROUPS', {}],
-  ['GET_GROUP_BY_ID', { id: '1' }],
-  ['GET_FORUMS', {}],
-  ['GET_FORUM_BY_ID', { id: '1' }],
-  ['GET_TOPICS', {}],
-  ['GET_TOPIC_BY_ID', { id: '1' }],
-  ['GET_TOPICS_BY_FORUM', { forumId: 1 }],
-  ['GET_REPLIES_BY_TOPIC', { topicId: 1 }],
-  ['GET_VIEWER', {}],
-  ['GET_VIEWER_MEMBERSHIP', {}],
-  ['GET_MEMBERS', {}],
-  ['GET_USER_PROFILE', { id: '2' }],
-  ['GET_THREADS', {}],
-  ['GET_MESSAGES', { userId: '2' }],
-  ['GET_NOTIFICATIONS', {}],
+type Variables = (found: Ids) => Record<string, unknown>;
+const none: Variables = () => ({});
+
+const queries: [Name, Variables][] = [
+  ['GET_POSTS', none],
+  ['GET_POST_BY_ID', (found) => ({ id: String(found.post) })],
+  ['GET_COURSES', () => ({ first: 50 })],
+  ['GET_COURSE_BY_ID', (found) => ({ id: String(found.course) })],
+  ['GET_COURSE_CATEGORIES', none],
+  ['GET_EVENTS', none],
+  ['GET_EVENT_BY_ID', (found) => ({ id: String(found.event) })],
+  ['GET_HIGHLIGHTS', none],
+  ['GET_ACTIVITIES', none],
+  ['GET_GROUPS', none],
+  ['GET_GROUP_BY_ID', (found) => ({ id: String(found.group) })],
+  ['GET_FORUMS', none],
+  ['GET_FORUM_BY_ID', (found) => ({ id: String(found.forum) })],
+  ['GET_TOPICS', none],
+  ['GET_TOPIC_BY_ID', (found) => ({ id: String(found.topic) })],
+  ['GET_TOPICS_BY_FORUM', (found) => ({ forumId: found.forum })],
+  ['GET_REPLIES_BY_TOPIC', (found) => ({ topicId: found.topic })],
+  ['GET_VIEWER', none],
+  ['GET_VIEWER_MEMBERSHIP', none],
+  ['GET_MEMBERS', none],
+  ['GET_USER_PROFILE', (found) => ({ id: String(found.friend) })],
+  ['GET_THREADS', none],
+  ['GET_MESSAGES', (found) => ({ userId: String(found.friend) })],
+  ['GET_NOTIFICATIONS', none],
 ];
 
-const mutations: [Name, Record<string, unknown>][] = [
-  ['CREATE_TOPIC', { forumId: 1, title: 'Hello from the catalogue', content: 'A first post' }],
-  ['CREATE_TOPIC_REPLY', { topicId: 1, content: 'A reply' }],
-  ['SEND_MESSAGE', { recipientId: '2', message: 'Hello' }],
-  ['REGISTER_PUSH_TOKEN', { token: 'ExponentPushToken[catalogue]' }],
-  ['MARK_ALL_NOTIFICATIONS_READ', {}],
+const mutations: [Name, Variables][] = [
+  ['CREATE_TOPIC', (found) => ({ forumId: found.forum, title: 'Hello from the catalogue', content: 'A first post' })],
+  ['CREATE_TOPIC_REPLY', (found) => ({ topicId: found.topic, content: 'A reply' })],
+  ['SEND_MESSAGE', (found) => ({ recipientId: String(found.friend), message: 'Hello' })],
+  ['REGISTER_PUSH_TOKEN', () => ({ token: 'ExponentPushToken[catalogue]' })],
+  ['MARK_ALL_NOTIFICATIONS_READ', none],
 ];
 
 describe('every document against the demo site', () => {
@@ -86,7 +109,7 @@ describe('every document against the demo site', () => {
   });
 
   it.each(queries)('%s answers without errors, with content to show', async (name, variables) => {
-    const result = await client.query({ query: byName[name], variables, fetchPolicy: 'network-only' });
+    const result = await client.query({ query: byName[name], variables: variables(ids), fetchPolicy: 'network-only' });
 
     expect(result.error).toBeUndefined();
     const value = rootValue(result.data);
@@ -97,20 +120,20 @@ describe('every document against the demo site', () => {
   });
 
   it.each(mutations)('%s answers without errors', async (name, variables) => {
-    const result = await client.mutate({ mutation: byName[name], variables });
+    const result = await client.mutate({ mutation: byName[name], variables: variables(ids) });
 
     expect(result.error).toBeUndefined();
     expect(rootValue(result.data)).not.toBeNull();
   });
 
   it('GET_EARLIER_MESSAGES reads the page before the latest of a long conversation', async () => {
-    // Member 10's conversation with the demo member holds 1,000 messages.
-    const latest = await client.query({ query: catalogue.GET_MESSAGES, variables: { userId: '10' }, fetchPolicy: 'network-only' });
+    const userId = String(ids.longTalker);
+    const latest = await client.query({ query: catalogue.GET_MESSAGES, variables: { userId }, fetchPolicy: 'network-only' });
     const before = latest.data?.appMessages?.[0]?.id;
     if (typeof before !== 'string') throw new Error('The long conversation is missing');
     const earlier = await client.query({
       query: catalogue.GET_EARLIER_MESSAGES,
-      variables: { userId: '10', before, last: 100 },
+      variables: { userId, before, last: 100 },
       fetchPolicy: 'no-cache',
     });
     expect(earlier.error).toBeUndefined();

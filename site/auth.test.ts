@@ -74,7 +74,7 @@ describe('sign-in', () => {
   }
 
   it('stores passwords only as scrypt hashes', () => {
-    const row = site.db.prepare('SELECT password_hash FROM users WHERE id = 1').get() as { password_hash: string };
+    const row = site.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(site.demoEmail) as { password_hash: string };
     assert.match(row.password_hash, /^scrypt\$/);
     assert.ok(!row.password_hash.includes(site.demoPassword));
   });
@@ -265,10 +265,10 @@ describe('access tokens on protected fields', () => {
   }
 
   it('accepts a token the site issued, with the scheme in any case', async () => {
-    const { authToken } = await site.signIn();
+    const { authToken, databaseId } = await site.signIn();
     for (const header of [`Bearer ${authToken}`, `bearer ${authToken}`, `Bearer  ${authToken} `]) {
       const reply = await gqlWithHeader(VIEWER, {}, header);
-      assert.equal((reply.data?.viewer as { databaseId: number }).databaseId, 1, header);
+      assert.equal((reply.data?.viewer as { databaseId: number }).databaseId, databaseId, header);
     }
   });
 
@@ -280,10 +280,12 @@ describe('access tokens on protected fields', () => {
 
   it("shows a member's e-mail only to herself", async () => {
     const query = 'query ($id: ID!) { user(id: $id, idType: DATABASE_ID) { email } }';
-    const { authToken } = await site.signIn();
-    assert.equal((await site.gql(query, { id: '1' })).data!.user.email, null);
-    assert.equal((await site.gql(query, { id: '2' }, authToken)).data!.user.email, null);
-    assert.equal((await site.gql(query, { id: '1' }, authToken)).data!.user.email, site.demoEmail);
+    const { authToken, databaseId } = await site.signIn();
+    const me = String(databaseId);
+    const someoneElse = String(await site.find('member', 'Ngozi Eze'));
+    assert.equal((await site.gql(query, { id: me })).data!.user.email, null);
+    assert.equal((await site.gql(query, { id: someoneElse }, authToken)).data!.user.email, null);
+    assert.equal((await site.gql(query, { id: me }, authToken)).data!.user.email, site.demoEmail);
   });
 });
 

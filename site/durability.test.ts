@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { findOnSite } from '../tests/siteClient';
 import { DB_FILE } from './db';
 import { rawRequest, startTestSite, type TestSite } from './testing';
 
@@ -49,11 +50,12 @@ describe('stored data under failure', () => {
     try {
       const first = await startChild(dataDir);
       const token = (await gql(first.url, LOGIN, { u: 'demo@quorava.test', p: 'quorava-demo' })).data.login.authToken as string;
+      const ngozi = String(await findOnSite(first.url, 'member', 'Ngozi Eze'));
       const acknowledged: string[] = [];
       const burst = Array.from({ length: 300 }, async (_, i) => {
         const text = `burst ${i}`;
         try {
-          const reply = await gql(first.url, SEND, { to: '2', m: text }, token);
+          const reply = await gql(first.url, SEND, { to: ngozi, m: text }, token);
           if (reply.data?.sendAppMessage?.appMessage?.id) acknowledged.push(text);
           // Killed outright while the rest of the burst is in flight.
           if (acknowledged.length === 50) first.child.kill('SIGKILL');

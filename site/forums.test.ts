@@ -53,11 +53,12 @@ describe('the seeded forums', () => {
 
 describe('a new topic', () => {
   it('refuses a title of 201 characters with the reason, and takes one of 200', async () => {
-    const create = 'mutation ($t: String!) { createTopic(input: { forumId: 1, title: $t, content: "Body" }) { topic { title } } }';
-    const refused = await site.gql(create, { t: 'x'.repeat(201) }, demo);
+    const create = 'mutation ($f: Int!, $t: String!) { createTopic(input: { forumId: $f, title: $t, content: "Body" }) { topic { title } } }';
+    const f = await site.find('forum', 'Introductions');
+    const refused = await site.gql(create, { f, t: 'x'.repeat(201) }, demo);
     assert.deepEqual(refused.data, { createTopic: null });
     assert.equal(refused.errors?.[0].message, 'The title must be at most 200 characters.');
-    const taken = await site.gql(create, { t: 'y'.repeat(200) }, demo);
+    const taken = await site.gql(create, { f, t: 'y'.repeat(200) }, demo);
     assert.equal(taken.data!.createTopic.topic.title, 'y'.repeat(200));
   });
 });

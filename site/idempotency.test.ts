@@ -8,11 +8,18 @@ import { startTestSite, type TestSite } from './testing';
 let site: TestSite;
 let amara: string;
 let other: { authToken: string; databaseId: number };
+/** Where the creates go: a member to write to, a topic to reply to, a forum to post in. */
+let to: { member: string; topic: number; forum: number };
 
 before(async () => {
   site = await startTestSite();
   amara = (await site.signIn()).authToken;
   other = await site.newMember('second.sender@example.test');
+  to = {
+    member: String(await site.find('member', 'Ngozi Eze')),
+    topic: await site.find('topic', 'Hello from Ibadan!'),
+    forum: await site.find('forum', 'Introductions'),
+  };
 });
 after(() => site.stop());
 
@@ -31,8 +38,8 @@ const creates: Create[] = [
     label: 'a message',
     async send(token, clientMutationId, text) {
       const reply = await site.gql(
-        `mutation ($id: String, $m: String!) { sendAppMessage(input: { clientMutationId: $id, recipientId: "2", message: $m }) { appMessage { id } } }`,
-        { id: clientMutationId, m: text },
+        `mutation ($id: String, $r: ID!, $m: String!) { sendAppMessage(input: { clientMutationId: $id, recipientId: $r, message: $m }) { appMessage { id } } }`,
+        { id: clientMutationId, r: to.member, m: text },
         token,
       );
       return { id: reply.data?.sendAppMessage?.appMessage.id, errors: reply.errors };
@@ -43,8 +50,8 @@ const creates: Create[] = [
     label: 'a topic reply',
     async send(token, clientMutationId, text) {
       const reply = await site.gql(
-        `mutation ($id: String, $c: String!) { createTopicReply(input: { clientMutationId: $id, topicId: 1, content: $c }) { reply { id } } }`,
-        { id: clientMutationId, c: text },
+        `mutation ($id: String, $t: Int!, $c: String!) { createTopicReply(input: { clientMutationId: $id, topicId: $t, content: $c }) { reply { id } } }`,
+        { id: clientMutationId, t: to.topic, c: text },
         token,
       );
       return { id: reply.data?.createTopicReply?.reply.id, errors: reply.errors };
@@ -55,8 +62,8 @@ const creates: Create[] = [
     label: 'a topic',
     async send(token, clientMutationId, text) {
       const reply = await site.gql(
-        `mutation ($id: String, $c: String!) { createTopic(input: { clientMutationId: $id, forumId: 1, title: "Same title", content: $c }) { topic { id } } }`,
-        { id: clientMutationId, c: text },
+        `mutation ($id: String, $f: Int!, $c: String!) { createTopic(input: { clientMutationId: $id, forumId: $f, title: "Same title", content: $c }) { topic { id } } }`,
+        { id: clientMutationId, f: to.forum, c: text },
         token,
       );
       return { id: reply.data?.createTopic?.topic.id, errors: reply.errors };

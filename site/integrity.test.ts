@@ -6,36 +6,43 @@ import { rawRequest, startTestSite, type TestSite } from './testing';
 
 let site: TestSite;
 let demo: string;
+let demoId: number;
+/** Ngozi Eze, who has a thread with the demo member. */
+let ngozi: number;
 
 before(async () => {
   site = await startTestSite();
-  demo = (await site.signIn()).authToken;
+  ({ authToken: demo, databaseId: demoId } = await site.signIn());
+  ngozi = await site.find('member', 'Ngozi Eze');
 });
 after(() => site.stop());
 
 const count = (sql: string) => (site.db.prepare(sql).get() as { n: number }).n;
 
 describe('a record and the rows that go with it', () => {
-  for (const [label, table, mutation, counted] of [
+  for (const [label, table, mutation, variables, counted] of [
     [
       'a topic and its feed entry',
       'activities',
-      'mutation { createTopic(input: { forumId: 1, title: "Half", content: "Body" }) { topic { id } } }',
+      'mutation ($f: Int!) { createTopic(input: { forumId: $f, title: "Half", content: "Body" }) { topic { id } } }',
+      async () => ({ f: await site.find('forum', 'Introductions') }),
       'SELECT COUNT(*) AS n FROM topics',
     ],
     [
       'a reply and the notification to the topic\'s author',
       'notifications',
-      'mutation { createTopicReply(input: { topicId: 2, content: "Half a reply" }) { reply { id } } }',
+      'mutation ($t: Int!) { createTopicReply(input: { topicId: $t, content: "Half a reply" }) { reply { id } } }',
+      async () => ({ t: await site.find('topic', 'Hello from Ibadan!') }),
       'SELECT COUNT(*) AS n FROM replies',
     ],
   ] as const) {
     it(`${label}: both or neither`, async () => {
+      const asked = await variables();
       const before = count(counted);
       // The second write fails, as it would when the site is stopped between the two.
       site.db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'stopped'); END`);
       try {
-        const reply = await site.gql(mutation, {}, demo);
+        const reply = await site.gql(mutation, asked, demo);
         assert.ok(reply.errors?.length);
       } finally {
         site.db.exec('DROP TRIGGER refuse');
@@ -84,7 +91,7 @@ describe('look-alike identities', () => {
       u: 'ＤＥＭＯ@quorava.test',
       p: site.demoPassword,
     });
-    assert.equal(reply.data?.login.user.databaseId, 1);
+    assert.equal(reply.data?.login.user.databaseId, demoId);
   });
 });
 
@@ -94,16 +101,17 @@ describe('smaller leaks', () => {
   it("appMessages(before:) takes no message of another conversation", async () => {
     const premium = await site.signIn('premium@quorava.test', DEFAULT_PREMIUM_PASSWORD);
     const sent = await site.gql(
-      'mutation { sendAppMessage(input: { recipientId: "3", message: "Between us" }) { appMessage { id } } }',
-      {},
+      'mutation ($r: ID!) { sendAppMessage(input: { recipientId: $r, message: "Between us" }) { appMessage { id } } }',
+      { r: String(await site.find('member', 'Funmilayo Adebayo')) },
       premium.authToken,
     );
     const theirs = sent.data!.sendAppMessage.appMessage.id;
-    const reply = await site.gql(PAGE, { userId: '11', before: theirs }, demo);
+    const mine = String(await site.find('member', 'Adaeze Okonkwo'));
+    const reply = await site.gql(PAGE, { userId: mine, before: theirs }, demo);
     assert.deepEqual(reply.data!.appMessages, []);
     // A message of the conversation itself still pages back.
-    const latest = (await site.gql(PAGE, { userId: '11' }, demo)).data!.appMessages;
-    assert.ok((await site.gql(PAGE, { userId: '11', before: latest.at(-1).id }, demo)).data!.appMessages.length > 0);
+    const latest = (await site.gql(PAGE, { userId: mine }, demo)).data!.appMessages;
+    assert.ok((await site.gql(PAGE, { userId: mine, before: latest.at(-1).id }, demo)).data!.appMessages.length > 0);
   });
 
   it('a private group is listed on a profile only to its members', async () => {
@@ -111,8 +119,8 @@ describe('smaller leaks', () => {
       site.db.prepare("INSERT INTO groups (name, description, status, created_at) VALUES ('Quiet Room', '', 'PRIVATE', '2026-01-01T00:00:00')").run()
         .lastInsertRowid,
     );
-    site.db.prepare('INSERT INTO group_members (group_id, user_id) VALUES (?, 2), (?, 1)').run(groupId, groupId);
-    const GROUPS = '{ user(id: "2", idType: DATABASE_ID) { userGroups } }';
+    site.db.prepare('INSERT INTO group_members (group_id, user_id) VALUES (?, ?), (?, ?)').run(groupId, ngozi, groupId, demoId);
+    const GROUPS = `{ user(id: "${ngozi}", idType: DATABASE_ID) { userGroups } }`;
     const outsider = await site.newMember('outsider@example.test');
     for (const [who, token, shown] of [
       ['anyone', null, false],
@@ -146,7 +154,7 @@ describe('smaller leaks', () => {
     assert.match(((await again.json()) as { error: string }).error, /already used/);
   });
 
-  const SEND = 'mutation ($m: String!) { sendAppMessage(input: { recipientId: "2", message: $m }) { appMessage { message } } }';
+  const SEND = 'mutation ($r: ID!, $m: String!) { sendAppMessage(input: { recipientId: $r, message: $m }) { appMessage { message } } }';
   for (const [label, text, error] of [
     ['a lone high surrogate', 'Hello \uD83D there', /incomplete character/],
     ['a lone low surrogate', '\uDE00', /incomplete character/],
@@ -154,14 +162,18 @@ describe('smaller leaks', () => {
     ['5,001 emoji', '😀'.repeat(5001), /at most 5000 characters/],
   ] as const) {
     it(`a message of ${label}: ${error ? 'refused with a clear error' : 'stored as sent'}`, async () => {
-      const reply = await site.gql(SEND, { m: text }, demo);
+      const reply = await site.gql(SEND, { r: String(ngozi), m: text }, demo);
       if (error) assert.match(reply.errors![0].message, error);
       else assert.equal(reply.data!.sendAppMessage.appMessage.message, text);
     });
   }
 
   it('a topic with a lone surrogate is refused, not stored changed', async () => {
-    const reply = await site.gql('mutation ($t: String!) { createTopic(input: { forumId: 1, title: $t, content: "Body" }) { topic { title } } }', { t: 'Title \uD800' }, demo);
+    const reply = await site.gql(
+      'mutation ($f: Int!, $t: String!) { createTopic(input: { forumId: $f, title: $t, content: "Body" }) { topic { title } } }',
+      { f: await site.find('forum', 'Introductions'), t: 'Title \uD800' },
+      demo,
+    );
     assert.match(reply.errors![0].message, /The title holds an incomplete character/);
   });
 });

@@ -18,11 +18,17 @@ const MARK_ALL = 'mutation { markAllNotificationsRead(input: {}) { success } }';
 
 let site: TestSite;
 let demo: string;
+let demoId: string;
+/** Ngozi Eze, who has a thread with the demo member. */
+let ngozi: string;
 let other: { authToken: string; databaseId: number };
 
 before(async () => {
   site = await startTestSite();
-  demo = (await site.signIn()).authToken;
+  const me = await site.signIn();
+  demo = me.authToken;
+  demoId = String(me.databaseId);
+  ngozi = String(await site.find('member', 'Ngozi Eze'));
   other = await site.newMember('second.member@example.test');
 });
 after(() => site.stop());
@@ -57,13 +63,14 @@ describe('conversations kept for the app checks', () => {
   it('include a conversation of 1,000 messages, served a page of 100 at a time, and one of 20', async () => {
     const PAGE = 'query ($userId: ID!, $before: ID) { appMessages(userId: $userId, before: $before) { id message createdAt } }';
     type Message = { id: string; message: string; createdAt: string };
-    const short: Message[] = (await site.gql(PAGE, { userId: '11' }, demo)).data!.appMessages;
+    const [longWith, shortWith] = await Promise.all([site.find('member', 'Halima Yusuf'), site.find('member', 'Adaeze Okonkwo')]);
+    const short: Message[] = (await site.gql(PAGE, { userId: String(shortWith) }, demo)).data!.appMessages;
     assert.deepEqual([short.length, short[0].message, short.at(-1)!.message], [20, 'Message 1 of 20.', 'Message 20 of 20.']);
 
     const long: Message[] = [];
     let before: string | null = null;
     do {
-      const page: Message[] = (await site.gql(PAGE, { userId: '10', before }, demo)).data!.appMessages;
+      const page: Message[] = (await site.gql(PAGE, { userId: String(longWith), before }, demo)).data!.appMessages;
       long.unshift(...page);
       before = page.length === 100 ? page[0].id : null;
     } while (before);
@@ -84,11 +91,11 @@ describe('conversations kept for the app checks', () => {
 describe('messages', () => {
   it('stores a sent message with the sender from the token and tells the recipient', async () => {
     const text = `Hello from the test ${Date.now()}`;
-    const sent = await site.gql(SEND, { recipientId: '1', message: `  ${text}  ` }, other.authToken);
+    const sent = await site.gql(SEND, { recipientId: demoId, message: `  ${text}  ` }, other.authToken);
     assert.equal(sent.errors, undefined);
     const message = sent.data!.sendAppMessage.appMessage;
     assert.equal(message.senderId, other.databaseId);
-    assert.equal(message.recipientId, 1);
+    assert.equal(message.recipientId, Number(demoId));
     assert.equal(message.message, text);
     assert.equal(message.isRead, false);
     // UTC without a zone designator.
@@ -104,14 +111,14 @@ describe('messages', () => {
   });
 
   it("never shows a member another member's conversations", async () => {
-    // The demo member's thread with member 2 exists, but from the other member's side it is empty.
-    const demoSide = (await site.gql(MESSAGES, { userId: '2' }, demo)).data!.appMessages;
+    // The demo member's thread with Ngozi exists, but from the other member's side it is empty.
+    const demoSide = (await site.gql(MESSAGES, { userId: ngozi }, demo)).data!.appMessages;
     assert.ok(demoSide.length > 0);
-    const otherSide = (await site.gql(MESSAGES, { userId: '2' }, other.authToken)).data!.appMessages;
+    const otherSide = (await site.gql(MESSAGES, { userId: ngozi }, other.authToken)).data!.appMessages;
     assert.deepEqual(otherSide, []);
     const otherThreads = (await site.gql(THREADS, {}, other.authToken)).data!.appThreads;
-    assert.deepEqual(otherThreads.map((t: { userId: string }) => t.userId), ['1']);
-    for (const m of (await site.gql(MESSAGES, { userId: '1' }, other.authToken)).data!.appMessages) {
+    assert.deepEqual(otherThreads.map((t: { userId: string }) => t.userId), [demoId]);
+    for (const m of (await site.gql(MESSAGES, { userId: demoId }, other.authToken)).data!.appMessages) {
       assert.ok(m.senderId === other.databaseId || m.recipientId === other.databaseId);
     }
   });
@@ -129,15 +136,15 @@ describe('messages', () => {
     });
   }
 
-  for (const [label, recipientId, message, text] of [
-    ['an empty message', '2', '   ', 'The message must not be empty.'],
-    ['an unknown recipient', '99999', 'hi', 'That member does not exist.'],
-    ['a recipient that is not a number', 'abc', 'hi', 'That member does not exist.'],
-    ['a message to oneself', '1', 'hi', 'You cannot send a message to yourself.'],
-    ['a message over 5000 characters', '2', 'x'.repeat(5001), 'The message must be at most 5000 characters.'],
+  for (const [label, recipient, message, text] of [
+    ['an empty message', () => ngozi, '   ', 'The message must not be empty.'],
+    ['an unknown recipient', () => '99999', 'hi', 'That member does not exist.'],
+    ['a recipient that is not a number', () => 'abc', 'hi', 'That member does not exist.'],
+    ['a message to oneself', () => demoId, 'hi', 'You cannot send a message to yourself.'],
+    ['a message over 5000 characters', () => ngozi, 'x'.repeat(5001), 'The message must be at most 5000 characters.'],
   ] as const) {
     it(`refuses ${label}`, async () => {
-      const reply = await site.gql(SEND, { recipientId, message }, demo);
+      const reply = await site.gql(SEND, { recipientId: recipient(), message }, demo);
       assert.equal(reply.errors?.[0].message, text);
       assert.equal(reply.data?.sendAppMessage, null);
     });
@@ -273,16 +280,23 @@ describe('notifications', () => {
 });
 
 describe('forum posting', () => {
+  let introductions: number;
+  let aTopic: number;
+  before(async () => {
+    introductions = await site.find('forum', 'Introductions');
+    aTopic = await site.find('topic', 'Hello from Ibadan!');
+  });
+
   it('adds a topic and a reply by the signed-in member, and tells the topic author', async () => {
     const created = await site.gql(
       'mutation ($f: Int!, $t: String!, $c: String!) { createTopic(input: { forumId: $f, title: $t, content: $c }) { topic { databaseId title topicAuthorName topicReplyCount } } }',
-      { f: 1, t: 'A topic from the test', c: 'Its opening post' },
+      { f: introductions, t: 'A topic from the test', c: 'Its opening post' },
       other.authToken,
     );
     const topic = created.data!.createTopic.topic;
     assert.deepEqual([topic.title, topic.topicAuthorName, topic.topicReplyCount], ['A topic from the test', 'Test Member', 0]);
 
-    const listed = (await site.gql('{ topicsByForum(forumId: 1) { databaseId } }')).data!.topicsByForum;
+    const listed = (await site.gql('query ($f: Int!) { topicsByForum(forumId: $f) { databaseId } }', { f: introductions })).data!.topicsByForum;
     assert.equal(listed[0].databaseId, topic.databaseId);
 
     const reply = await site.gql(
@@ -299,8 +313,8 @@ describe('forum posting', () => {
 
   it("puts a new topic's title into the activity feed as text, never as markup", async () => {
     await site.gql(
-      'mutation ($t: String!) { createTopic(input: { forumId: 1, title: $t, content: "C" }) { topic { id } } }',
-      { t: 'Is 5 < 10 & <b>bold</b>?' },
+      'mutation ($f: Int!, $t: String!) { createTopic(input: { forumId: $f, title: $t, content: "C" }) { topic { id } } }',
+      { f: introductions, t: 'Is 5 < 10 & <b>bold</b>?' },
       other.authToken,
     );
     const [activity] = (await site.gql('{ activities(first: 1) { nodes { type content } } }')).data!.activities.nodes;
@@ -310,14 +324,16 @@ describe('forum posting', () => {
     });
   });
 
-  for (const [label, query, message] of [
-    ['a topic in an unknown forum', 'mutation { createTopic(input: { forumId: 999, title: "T", content: "C" }) { topic { id } } }', 'Forum not found.'],
-    ['a topic without a title', 'mutation { createTopic(input: { forumId: 1, title: "  ", content: "C" }) { topic { id } } }', 'The title must not be empty.'],
-    ['a reply to an unknown topic', 'mutation { createTopicReply(input: { topicId: 999, content: "C" }) { reply { id } } }', 'Topic not found.'],
-    ['an empty reply', 'mutation { createTopicReply(input: { topicId: 1, content: "" }) { reply { id } } }', 'The reply must not be empty.'],
+  const TOPIC = 'mutation ($f: Int!, $t: String!) { createTopic(input: { forumId: $f, title: $t, content: "C" }) { topic { id } } }';
+  const REPLY = 'mutation ($t: Int!, $c: String!) { createTopicReply(input: { topicId: $t, content: $c }) { reply { id } } }';
+  for (const [label, query, variables, message] of [
+    ['a topic in an unknown forum', TOPIC, () => ({ f: 999_999, t: 'T' }), 'Forum not found.'],
+    ['a topic without a title', TOPIC, () => ({ f: introductions, t: '  ' }), 'The title must not be empty.'],
+    ['a reply to an unknown topic', REPLY, () => ({ t: 999_999, c: 'C' }), 'Topic not found.'],
+    ['an empty reply', REPLY, () => ({ t: aTopic, c: '' }), 'The reply must not be empty.'],
   ] as const) {
     it(`refuses ${label}`, async () => {
-      const reply = await site.gql(query, {}, demo);
+      const reply = await site.gql(query, variables(), demo);
       assert.equal(reply.errors?.[0].message, message);
     });
   }

@@ -10,11 +10,12 @@ const SEND = 'mutation ($to: ID!, $m: String!) { sendAppMessage(input: { recipie
 
 let site: TestSite;
 let sender: string;
+let senderId: number;
 let recipient: { authToken: string; databaseId: number };
 
 before(async () => {
   site = await startTestSite();
-  sender = (await site.signIn()).authToken;
+  ({ authToken: sender, databaseId: senderId } = await site.signIn());
   recipient = await site.newMember('push.recipient@example.test');
 });
 after(() => site.stop());
@@ -27,7 +28,7 @@ describe('push notifications', () => {
     await site.gql(REGISTER, { t: token }, recipient.authToken);
     await send('Hello there');
     assert.deepEqual(pushesTo(site.db, token), [
-      { title: 'Amara Okafor', body: 'Hello there', data: { type: 'new_message', senderId: '1', senderName: 'Amara Okafor' } },
+      { title: 'Amara Okafor', body: 'Hello there', data: { type: 'new_message', senderId: String(senderId), senderName: 'Amara Okafor' } },
     ]);
   });
 
@@ -57,7 +58,7 @@ describe('push notifications', () => {
     const warn = t.mock.method(console, 'warn', () => {});
     await site.gql(REGISTER, { t: token }, sender);
     const lines = warn.mock.calls.map((call) => call.arguments.join(' '));
-    assert.deepEqual(lines, [`[Push] A push token moved from member ${recipient.databaseId} to member 1.`]);
+    assert.deepEqual(lines, [`[Push] A push token moved from member ${recipient.databaseId} to member ${senderId}.`]);
     warn.mock.resetCalls();
     // Registering one's own token again is no move.
     await site.gql(REGISTER, { t: token }, sender);

@@ -77,7 +77,7 @@ export type SeedOptions = {
   demoPassword: string;
   premiumPassword?: string;
   now?: Date;
-  /** Test records seeded with the community, in the places they always had (see scenarios.ts). */
+  /** Test records seeded with the community where a test asks for them (see scenarios.ts). */
   scenarios?: readonly ScenarioName[];
 };
 
@@ -166,11 +166,15 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   const insertMedia = db.prepare('INSERT INTO media (path, alt_text) VALUES (?, ?)');
   const addPicture: AddPicture = (kind, name, alt) => Number(insertMedia.run(mediaPath(kind, name), alt).lastInsertRowid);
 
+  // Each scenario's records go where they always went, so with every scenario on (as in the
+  // tests) the seed is the same as before; the plain demo simply has none of them.
+  const on = (name: ScenarioName) => options.scenarios?.includes(name) ?? false;
+  const oddRecords = on('odd-records');
   seedPeople(db, now, options.demoEmail, demoHash);
-  seedEdgeMembers(db, now);
+  if (oddRecords) seedProfileEdgeMembers(db, now);
+  seedDirectoryMembers(db, now);
   const { categoryIds, tagIds } = seedArticles(db, now, addPicture);
   const { courseCategoryIds, courseIdsByTitle } = seedCourses(db, now, addPicture);
-  const oddRecords = options.scenarios?.includes('odd-records') ?? false;
   if (oddRecords) seedOddCourses(db, now, addPicture, courseCategoryIds, courseIdsByTitle);
   const eventIds = seedEvents(db, now, addPicture);
   seedHighlights(db, now, addPicture, courseIdsByTitle, eventIds);
@@ -179,10 +183,11 @@ function seed(db: Db, options: SeedOptions, demoHash: string): void {
   seedActivity(db, now);
 
   seedFeedAdditions(db, now, addPicture, { categoryIds, tagIds, forumIds });
-  seedEdgeEvents(db, now, addPicture);
-  seedBlogEdgePosts(db, now, addPicture, categoryIds);
+  if (on('odd-events')) seedEdgeEvents(db, now, addPicture);
+  if (on('odd-articles')) seedBlogEdgePosts(db, now, addPicture, categoryIds);
 
-  seedForumScreenAdditions(db, now, forumIds);
+  if (on('quiet-forum')) seedQuietForum(db);
+  if (on('long-thread')) seedLongThread(db, now, forumIds);
 
   seedMessages(db, now);
   seedConversationChecks(db, now, oddRecords);
@@ -242,14 +247,19 @@ function seedPeople(db: Db, now: Date, demoEmail: string, demoHash: string): voi
   });
 }
 
-/** Members for the profile's fallbacks (a first name only, a level without a name) and the directory's extra members. */
-function seedEdgeMembers(db: Db, now: Date): void {
-  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(NAMELESS_LEVEL_ID, '', 'unnamed');
-  const insertEdgeMember = db.prepare(
+/** A member without a password or an expiry, as the seed's extra members are. */
+function prepareMemberInsert(db: Db) {
+  return db.prepare(
     `INSERT INTO users (username, email, first_name, last_name, display_name, password_hash, avatar_url,
        level_id, level_active, level_expires_at, registered_at)
      VALUES (@username, @email, @first, @last, @name, @hash, @avatar, @level, 1, NULL, @registered)`,
   );
+}
+
+/** Members for the profile's fallbacks: a first name only, a level without a name. */
+function seedProfileEdgeMembers(db: Db, now: Date): void {
+  db.prepare('INSERT INTO membership_levels (id, name, slug) VALUES (?, ?, ?)').run(NAMELESS_LEVEL_ID, '', 'unnamed');
+  const insertEdgeMember = prepareMemberInsert(db);
   for (const member of PROFILE_EDGE_MEMBERS) {
     const name = [member.first, member.last].filter(Boolean).join(' ');
     insertEdgeMember.run({
@@ -264,10 +274,14 @@ function seedEdgeMembers(db: Db, now: Date): void {
       registered: toLocalIso(daysFrom(now, -member.joinedDaysAgo)),
     });
   }
+}
 
+/** Members who joined and have not written yet, so the directory runs past its first page. */
+function seedDirectoryMembers(db: Db, now: Date): void {
+  const insertMember = prepareMemberInsert(db);
   for (const member of DIRECTORY_MEMBERS) {
     const username = `${member.first}.${member.last}`.toLowerCase();
-    insertEdgeMember.run({
+    insertMember.run({
       username,
       email: `${username}@members.quorava.test`,
       first: member.first,
@@ -854,13 +868,13 @@ function seedFeedAdditions(
   for (const group of FEED_GROUPS) insertGroup.run(group.name, group.description, group.status, hoursAgo(24 * 30));
 }
 
-/**
- * For the forum and topic screens, after every other forum and topic so the ids and counts
- * seeded above stay: a forum without topics, and a thread long enough to scroll.
- */
-function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
+/** QUIET_FORUM, after every other forum. */
+function seedQuietForum(db: Db): void {
   db.prepare('INSERT INTO forums (title, content, position) VALUES (?, ?, ?)').run(QUIET_FORUM.title, QUIET_FORUM.content, FORUMS.length);
+}
 
+/** LONG_THREAD, after every other topic, its replies spread evenly between its start and now. */
+function seedLongThread(db: Db, now: Date, forumIds: number[]): void {
   const opened = daysFrom(now, -LONG_THREAD.daysAgo);
   const id = Number(
     db
@@ -876,10 +890,7 @@ function seedForumScreenAdditions(db: Db, now: Date, forumIds: number[]): void {
   });
 }
 
-/**
- * The events of EDGE_EVENTS, inserted after every other event and announced before all of them,
- * so the ids, the counts and the first events of every list stay as they were.
- */
+/** The events of EDGE_EVENTS, after every other event and announced before all of them. */
 function seedEdgeEvents(db: Db, now: Date, addPicture: AddPicture): void {
   const insertEvent = db.prepare(
     `INSERT INTO events (title, slug, excerpt, content, date, modified, image_id, start_date, end_date, timezone,
@@ -916,8 +927,7 @@ function seedEdgeEvents(db: Db, now: Date, addPicture: AddPicture): void {
 }
 
 /**
- * The articles of BLOG_EDGE_POSTS, inserted after every other article and dated before all of
- * them, so the ids, the counts and the first articles of every list stay as they were. An
+ * The articles of BLOG_EDGE_POSTS, after every other article and dated before all of them. An
  * article without a date is stored with an empty one, which the site sends as null.
  */
 function seedBlogEdgePosts(

@@ -842,9 +842,9 @@ export const FEED_GROUPS: { name: string; description: string; status: 'PUBLIC' 
   { name: 'Book Club', description: '', status: 'PUBLIC' },
 ];
 
-// Members whose records test the profile's fallbacks: one gave only a first name (no "Member"
-// line on her card), one is on a level the site keeps without a name (shown as Free Member).
-// Their names sort after most others, so Home's first ten members stay as they were.
+// The `odd-records` scenario's members, for the profile's fallbacks: one gave only a first name
+// (no "Member" line on her card), one is on a level the site keeps without a name (shown as Free
+// Member). Their names sort after most others, so Home's first ten members are the same with them.
 export type ProfileEdgeMember = {
   username: string;
   first: string;
@@ -874,8 +874,9 @@ export const DIRECTORY_MEMBERS: { first: string; last: string; joinedDaysAgo: nu
   return { first, last, joinedDaysAgo: 3 + index };
 });
 
-// For the forum and topic screens: a forum nobody has posted in yet, and one long thread, so
-// the replies scroll and a new reply lands out of sight at the end.
+// For the forum and topic screens, in the `quiet-forum` and `long-thread` scenarios: a forum
+// nobody has posted in yet, and one long thread, so the replies scroll and a new reply lands out
+// of sight at the end.
 export const QUIET_FORUM = {
   title: 'Reading Room',
   content: '<p>What are you reading? Monthly picks, reviews and recommendations.</p>',
@@ -921,10 +922,11 @@ export const LONG_THREAD: SeedTopic = {
   ].map((text, k): [number, string] => [(k * 7 + 3) % 27, `<p>${text}</p>`]),
 };
 
-// Events of the shapes the event page and "Add to Calendar" must handle: a start without an end,
-// an end after midnight, no website, a website that is script rather than an address, and neither
-// venue nor address. They were announced long ago, so they come last in the list by post date and
-// Home's and the Community feed's first events stay as they were.
+// The `odd-events` scenario: events of the shapes the event page and "Add to Calendar" must
+// handle: a start without an end, an end after midnight, no website, a website that is script
+// rather than an address, and neither venue nor address. They were announced long ago, so they
+// come last in the list by post date and Home's and the Community feed's first events are the
+// same with them.
 
 export type SeedEdgeEvent = {
   title: string;
@@ -1022,8 +1024,9 @@ export const EDGE_EVENTS: SeedEdgeEvent[] = [
   },
 ];
 
-// For the blog list and the article page, after every other article and dated before all of them
-// (the undated one sorts last), so Home's latest articles and the feed's first ten stay as they were.
+// The `odd-articles` scenario, for the blog list and the article page: dated before every other
+// article (the undated one sorts last), so Home's latest articles and the feed's first ten are the
+// same with them.
 export type SeedBlogEdgePost = {
   title: string;
   /** The excerpt's markup as stored; empty for an article whose excerpt the site left empty. */

@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { postToSite, type SiteReply } from '../tests/siteClient';
+import { findOnSite, postToSite, type FindableKind, type SiteReply } from '../tests/siteClient';
 import { loadConfig, type SiteConfig } from './config';
 import { ALL_SCENARIOS } from './scenarios';
 import { startSite, type RunningSite } from './server';
@@ -21,6 +21,8 @@ export type TestSite = RunningSite & {
   gql<T = Record<string, any>>(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphQLReply<T>>;
   /** Signs in and gives the access token, the refresh token and the user's database id. */
   signIn(login?: string, password?: string): Promise<{ authToken: string; refreshToken: string; databaseId: number }>;
+  /** The database id of the record of `kind` called `name` (a title, or a member's or group's name). */
+  find(kind: FindableKind, name: string): Promise<number>;
   /** Registers a new member and signs her in. */
   newMember(email: string, password?: string): Promise<{ authToken: string; refreshToken: string; databaseId: number }>;
   stop(): Promise<void>;
@@ -71,6 +73,7 @@ export async function startTestSite(overrides: Partial<SiteConfig> = {}, dataDir
     demoPassword: config.demoPassword,
     gql,
     signIn,
+    find: (kind, name) => findOnSite(site.url, kind, name),
     newMember,
     async stop() {
       await site.close();

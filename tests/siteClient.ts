@@ -29,3 +29,36 @@ export async function askSite<T>(siteUrl: string, query: string, variables: obje
   }
   return reply.data;
 }
+
+/** The kinds of record a test can find by what a person sees: a title, or a name for members and groups. */
+const FINDABLE = {
+  post: { list: 'posts', label: 'title' },
+  course: { list: 'courses', label: 'title' },
+  event: { list: 'events', label: 'title' },
+  forum: { list: 'forums', label: 'title' },
+  topic: { list: 'topics', label: 'title' },
+  group: { list: 'groups', label: 'name' },
+  member: { list: 'users', label: 'name' },
+} as const;
+
+export type FindableKind = keyof typeof FINDABLE;
+
+type Page = { nodes: ({ databaseId: number } & Record<string, unknown>)[]; pageInfo: { hasNextPage: boolean; endCursor: string | null } };
+
+/**
+ * The database id of the one record of `kind` called `name`, read page by page as the app
+ * would: tests name the record they mean, so a record added or moved in the seed changes nothing.
+ */
+export async function findOnSite(siteUrl: string, kind: FindableKind, name: string, token?: string | null): Promise<number> {
+  const { list, label } = FINDABLE[kind];
+  const query = `query ($after: String) { ${list}(first: 100, after: $after) { nodes { databaseId ${label} } pageInfo { hasNextPage endCursor } } }`;
+  const found: number[] = [];
+  let after: string | null = null;
+  do {
+    const page: Page = (await askSite<Record<string, Page>>(siteUrl, query, { after }, token))[list];
+    found.push(...page.nodes.filter((node) => node[label] === name).map((node) => node.databaseId));
+    after = page.pageInfo.hasNextPage ? page.pageInfo.endCursor : null;
+  } while (after);
+  if (found.length !== 1) throw new Error(`The site has ${found.length} ${kind} records called "${name}"; a test needs exactly one.`);
+  return found[0];
+}

@@ -3,26 +3,11 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { REGISTER_MUTATION } from '../../services/authDocuments';
+import { findOnSite } from '../../tests/siteClient';
 import { recordOperations, signInAsDemo, siteQuery } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
-type Forums = { forums: { nodes: { databaseId: number; title: string }[] } };
-type Topics = { topicsByForum: { databaseId: number; title: string }[] };
-
-async function forumId(url: string, title: string): Promise<number> {
-  const { forums } = await siteQuery<Forums>(url, '{ forums(first: 100) { nodes { databaseId title } } }');
-  const forum = forums.nodes.find((entry) => entry.title === title);
-  assert.ok(forum, `no forum "${title}"`);
-  return forum.databaseId;
-}
-
-async function topicId(url: string, forum: number, title: string): Promise<number> {
-  const { topicsByForum } = await siteQuery<Topics>(url, 'query ($f: Int!) { topicsByForum(forumId: $f) { databaseId title } }', { f: forum });
-  const topic = topicsByForum.find((entry) => entry.title === title);
-  assert.ok(topic, `no topic "${title}"`);
-  return topic.databaseId;
-}
 
 /** The bottom of what the locator shows lies inside the window. */
 async function expectInWindow(page: Page, label: string) {
@@ -41,12 +26,12 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
   const operations = recordOperations(page);
   await signInAsDemo(page, email, password);
 
-  await page.goto(`/forum/${await forumId(stack.url, 'Reading Room')}`);
+  await page.goto(`/forum/${await findOnSite(stack.url, 'forum', 'Reading Room')}`);
   await expect(page.getByText('No topics yet. Be the first to start a discussion!')).toBeVisible();
   await expect(page.getByText('0 topics')).toBeVisible();
   await snap(page, 'forum-empty');
 
-  const careers = await forumId(stack.url, 'Career Advice');
+  const careers = await findOnSite(stack.url, 'forum', 'Career Advice');
   await page.goto(`/forum/${careers}`);
   await expect(page.getByRole('button', { name: /Returning to work after maternity leave/ })).toBeVisible();
   await snap(page, 'forum');
@@ -97,8 +82,7 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
 
   // A long thread: the reply bar stays in the window under the list, and a new reply is
   // scrolled into view at the end.
-  const wellness = await forumId(stack.url, 'Wellness & Balance');
-  await page.goto(`/topic/${await topicId(stack.url, wellness, 'One small habit that keeps you well')}`);
+  await page.goto(`/topic/${await findOnSite(stack.url, 'topic', 'One small habit that keeps you well')}`);
   await expect(page.getByText('30 replies')).toBeVisible();
   await expectInWindow(page, 'Write a reply...');
   await snap(page, 'long-thread');

@@ -3,12 +3,12 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { REGISTER_MUTATION } from '../../services/authDocuments';
+import { findOnSite } from '../../tests/siteClient';
 import { signInAsDemo, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { SITE_TIME_ZONE } from '../lib/stack';
 
-type Forums = { forums: { nodes: { databaseId: number; title: string }[] } };
 type Topics = { topicsByForum: { title: string; date: string }[] };
 type HomeEvents = { events: { nodes: { title: string; eventStartDate: string | null; eventTimezone: string | null }[] } };
 
@@ -44,16 +44,14 @@ export const siteClock = journey('Times on the site clock: a New York browser re
   await expect(page.getByRole('button', { name: lagos.title, exact: true }).first().getByText(pill, { exact: true })).toBeVisible();
   await snap(page, 'home-event-pill');
 
-  const { forums } = await siteQuery<Forums>(stack.url, '{ forums(first: 100) { nodes { databaseId title } } }');
-  const forum = forums.nodes.find((entry) => entry.title === 'Money Talk');
-  assert.ok(forum, 'no forum "Money Talk"');
+  const moneyTalk = await findOnSite(stack.url, 'forum', 'Money Talk');
   const { topicsByForum } = await siteQuery<Topics>(stack.url, 'query ($f: Int!) { topicsByForum(forumId: $f) { title date } }', {
-    f: forum.databaseId,
+    f: moneyTalk,
   });
   const seeded = topicsByForum.find((topic) => topic.title === SEEDED_TOPIC);
   assert.ok(seeded, `no topic "${SEEDED_TOPIC}"`);
 
-  await page.goto(`/forum/${forum.databaseId}`);
+  await page.goto(`/forum/${moneyTalk}`);
   // Seeded three and a quarter hours before the site started.
   const label = hoursAgoLabel(seeded.date);
   assert.ok(['3h ago', '4h ago'].includes(label), `the seeded topic is ${label}: the run took too long`);

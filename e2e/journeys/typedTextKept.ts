@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { postToSite } from '../../tests/siteClient';
+import { findOnSite, postToSite } from '../../tests/siteClient';
 import { expectHome, fillSignIn, openSignIn, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
@@ -131,22 +131,20 @@ export const typedTextKept = journey(
   async ({ newPage, stack }) => {
     const me = await registerMember(stack.url, 'Typed', 'Keeper');
     const friend = await registerMember(stack.url, 'Patient', 'Friend');
-    const { forums } = await siteQuery<{ forums: { nodes: { databaseId: number; title: string }[] } }>(stack.url, '{ forums(first: 100) { nodes { databaseId title } } }');
-    const forum = forums.nodes.find((entry) => entry.title === 'Career Advice');
-    assert.ok(forum, 'no forum "Career Advice"');
+    const careers = await findOnSite(stack.url, 'forum', 'Career Advice');
     // A topic of her own to reply to, so no other journey's thread grows.
     const created = await askAs<{ createTopic: { topic: { databaseId: number } } }>(
       stack.url,
       me.token,
       'mutation ($f: Int!) { createTopic(input: { forumId: $f, title: "Where I keep my drafts", content: "Replies under a failing network." }) { topic { databaseId } } }',
-      { f: forum.databaseId },
+      { f: careers },
     );
 
     const first = await newPage();
     await openSignIn(first);
     await fillSignIn(first, me.email, me.password);
     await expectHome(first);
-    const all = composers(stack.url, me, friend, forum.databaseId, created.createTopic.topic.databaseId);
+    const all = composers(stack.url, me, friend, careers, created.createTopic.topic.databaseId);
     const pages = [first, ...(await Promise.all(all.slice(1).map(() => first.context().newPage())))];
     await Promise.all(
       all.map(async (composer, index) => {

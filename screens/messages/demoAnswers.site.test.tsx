@@ -7,6 +7,7 @@ import { demoSiteForTheFile } from '@/tests/demoSiteForTests';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
 import { restoreNodeFetch } from '@/tests/nodeFetch';
+import { findOnSite } from '@/tests/siteClient';
 
 restoreNodeFetch();
 
@@ -53,7 +54,8 @@ async function signInAsDemo() {
 describe('the demo with someone who answers', () => {
   it('shows Ngozi Eze’s answer to a message from the demo member within about ten seconds, on her side', async () => {
     await signInAsDemo();
-    app.renderWithProviders(<app.ConversationScreen id="2" name="Ngozi Eze" />, { client: app.createGraphQLClient() });
+    const ngozi = String(await findOnSite(demo.site.url, 'member', 'Ngozi Eze'));
+    app.renderWithProviders(<app.ConversationScreen id={ngozi} name="Ngozi Eze" />, { client: app.createGraphQLClient() });
     await screen.findByText('I will save two seats near the front 😊', {}, { timeout: 10_000 });
 
     fireEvent.changeText(screen.getByLabelText('Message'), 'Are you coming to the breakfast?');
