@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { ApolloClient } from '@apollo/client';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { print } from 'graphql';
 
 import { demoSiteForTheFile } from '../demoSiteForTests';
@@ -103,11 +103,6 @@ function mount(screenCase: ScreenCase, client: ApolloClient) {
   return view;
 }
 
-/** Opens the case's tab, when it has one, once the first replies have drawn. */
-function openTab(screenCase: ScreenCase, view: ReturnType<typeof render>) {
-  if (screenCase.tab) fireEvent.press(view.getByRole('tab', { name: screenCase.tab.name }));
-}
-
 /** Lets the fake site answer and the screen draw what came back. */
 async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i += 1) {
@@ -141,19 +136,13 @@ async function recordReplies(screenCase: ScreenCase): Promise<Recorded[]> {
   });
   const client = app.createGraphQLClient();
   const view = mount(screenCase, client);
-  let started = Date.now();
+  const started = Date.now();
   const quiet = async () => {
     while (Date.now() - started < 10_000 && (inFlight > 0 || Date.now() - lastActivity < 300)) {
       await act(() => new Promise((done) => setTimeout(done, 50)));
     }
   };
   await quiet();
-  openTab(screenCase, view);
-  if (screenCase.tab) {
-    started = Date.now();
-    lastActivity = Date.now();
-    await quiet();
-  }
   view.unmount();
   client.stop();
   spy.mockRestore();
@@ -175,10 +164,6 @@ async function faultsOf(
   try {
     const view = mount(screenCase, site.client);
     await settle();
-    if (screenCase.tab) {
-      openTab(screenCase, view);
-      await settle();
-    }
     const tree = view.toJSON();
     const faults = [...new Set(leakedTexts(tree).map((text) => `shows "${text.slice(0, 80)}"`))];
     view.unmount();
@@ -214,7 +199,7 @@ async function runCase(screenCase: ScreenCase): Promise<string[]> {
     if (!reached) faults.push(`${screenCase.name}: nothing of the seed's reply reached the screen`);
   }
 
-  const varied = screenCase.tab ? recorded.filter((r) => screenCase.tab?.varies.includes(r.operation)) : recorded;
+  const varied = screenCase.varies ? recorded.filter((r) => screenCase.varies?.includes(r.operation)) : recorded;
   for (const request of varied) {
     const key = requestKey(request.operation, request.variables);
     for (const variant of replyVariants(request.query, request.data)) {
