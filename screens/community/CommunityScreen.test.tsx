@@ -13,7 +13,7 @@ import {
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
-import { heldRefresh } from '@/tests/heldRefresh';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CommunityScreen } from './CommunityScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GET_GROUP_BY_ID } from '@/graphql/documents';
 import { connection, createFakeSiteClient, makeGroupNode, makeTopicNode, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
-import { heldRefresh } from '@/tests/heldRefresh';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { GroupDetailScreen } from './GroupDetailScreen';

@@ -12,7 +12,7 @@ import {
 } from '@/tests/fakeSiteClient';
 import { prefetchHomeSections } from '@/hooks/queries/useHomeSections';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
-import { heldRefresh } from '@/tests/heldRefresh';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { HomeScreen } from './HomeScreen';

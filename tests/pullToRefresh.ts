@@ -3,6 +3,16 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { SiteAnswer } from './fakeSiteClient';
 
+/** The screen's refresh control. */
+export const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+/** Pulls the screen and waits until its refresh has settled. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => {
+    await refreshControl().props.onRefresh();
+  });
+}
+
 /**
  * A pull-to-refresh whose requests the test lets go itself. Until `pull()` the site answers as
  * `answer` does; from then on every request waits in `pending` (in the order sent), and the
@@ -11,7 +21,7 @@ import type { SiteAnswer } from './fakeSiteClient';
 export function heldRefresh(answer: SiteAnswer, failing: string) {
   const pending: (() => void)[] = [];
   let refreshing = false;
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const control = refreshControl;
   return {
     answer: ((name, variables) => {
       if (!refreshing) return answer(name, variables);
