@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { SIGNED_OUT_SCREENS, seedRecords, shownText, signedInScreens, type AppScreen, type SeedRecords } from '../lib/appScreens';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
@@ -100,7 +100,7 @@ export const accessibilityAudit = journey('axe finds no serious or critical faul
   for (const screen of SIGNED_OUT_SCREENS) await auditInBothSchemes(page, screen, findings);
 
   await page.emulateMedia({ colorScheme: 'light' });
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   const records = await seedRecords(stack.url);
   for (const screen of auditedScreens(records)) await auditInBothSchemes(page, screen, findings);
 

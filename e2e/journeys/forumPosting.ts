@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { REGISTER_MUTATION } from '../../services/authDocuments';
-import { recordOperations, signInAsDemo, siteQuery } from '../lib/app';
+import { recordOperations, signIn, siteQuery } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -39,7 +39,7 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
 
   const page = await newPage();
   const operations = recordOperations(page);
-  await signInAsDemo(page, email, password);
+  await signIn(page, email, password);
 
   await page.goto(`/forum/${await forumId(stack.url, 'Reading Room')}`);
   await expect(page.getByText('No topics yet. Be the first to start a discussion!')).toBeVisible();

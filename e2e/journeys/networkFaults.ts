@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectHome, fillSignIn, openSignIn, signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { seedRecords, signedInScreens, type AppScreen } from '../lib/appScreens';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
@@ -113,7 +113,7 @@ const PAGES = 8;
 
 export const networkFaults = journey('Every screen survives a failing network at first entry and during a refresh, and recovers', async ({ newPage, stack }) => {
   const first = await newPage();
-  await signInAsDemo(first, stack.demoEmail, stack.demoPassword);
+  await signIn(first, stack.demoEmail, stack.demoPassword);
   const queue = signedInScreens(await seedRecords(stack.url));
   const pages = [first];
   for (let index = 1; index < PAGES; index += 1) pages.push(await first.context().newPage());
@@ -137,9 +137,7 @@ export const sendsOnceOverALostReply = journey(
     const her = await registerMember(stack.url, 'Once', 'Reader');
     const page = await newPage();
     const faults = await installFaultSwitch(page);
-    await openSignIn(page);
-    await fillSignIn(page, me.email, me.password);
-    await expectHome(page);
+    await signIn(page, me.email, me.password);
 
     // The conversation.
     await page.goto(`/messages/${her.databaseId}?name=${encodeURIComponent(her.name)}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { BENEFIT_LINES } from '../../site/seedData';
 import { startSiteProcess } from '../../tests/siteProcess';
-import { openTab, signInAsDemo } from '../lib/app';
+import { openTab, signIn } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { SITE_TIME_ZONE } from '../lib/stack';
@@ -35,7 +35,7 @@ export const plainDemo = journey(
         const response = await route.fetch({ url: `${plain.url}/graphql` });
         await route.fulfill({ response });
       });
-      await signInAsDemo(page, plain.demoEmail, plain.demoPassword);
+      await signIn(page, plain.demoEmail, plain.demoPassword);
       await expectNoFixtureText(page, 'Home');
 
       await openTab(page, 'Community');
