@@ -183,8 +183,33 @@ const stringsIn = (value: unknown): string[] =>
       ? Object.entries(value).flatMap(([key, v]) => (key === '__typename' ? [] : stringsIn(v)))
       : [];
 
-async function runCase(screenCase: ScreenCase): Promise<string[]> {
+/** The records of `data` the cache keeps by type and id, so that every query holding one shares it. */
+function cachedRecords(data: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(data)) data.forEach((item) => cachedRecords(item, into));
+  else if (data && typeof data === 'object') {
+    const { __typename: type, id } = data as { __typename?: unknown; id?: unknown };
+    if (typeof type === 'string' && (typeof id === 'string' || typeof id === 'number')) into.add(`${type}:${id}`);
+    Object.values(data).forEach((value) => cachedRecords(value, into));
+  }
+  return into;
+}
+
+/**
+ * Sections drawn alone find what the whole screen would only while an odd reply to one cannot
+ * reach another through a record the cache shares between their queries.
+ */
+function sharedRecordFaults(sections: { name: string; records: Set<string> }[]): string[] {
+  return sections.flatMap((a, i) =>
+    sections.slice(i + 1).flatMap((b) => {
+      const shared = [...a.records].filter((record) => b.records.has(record));
+      return shared.length ? [`${a.name} and ${b.name} share cached records (${shared.slice(0, 3).join(', ')}): draw them together`] : [];
+    }),
+  );
+}
+
+async function runCase(screenCase: ScreenCase, recordsOf?: (records: Set<string>) => void): Promise<string[]> {
   const recorded = await recordReplies(screenCase);
+  recordsOf?.(cachedRecords(recorded.map((r) => r.data)));
   const base = new Map(recorded.map((r) => [requestKey(r.operation, r.variables), r.data]));
   const byName = new Map(recorded.map((r) => [r.operation, r.data]));
   const faults: string[] = [];
@@ -288,7 +313,12 @@ export function describeOddReplies(shard: Shard): void {
       if (!cases) throw new Error(`${route} has no entry in tests/oddReplies/screenTable.tsx`);
       if ('none' in cases) return;
       const faults: string[] = [];
-      for (const screenCase of cases) faults.push(...(await runCase(screenCase)));
+      const sections: { name: string; records: Set<string> }[] = [];
+      for (const screenCase of cases) {
+        const keep = screenCase.drawnAlone ? (records: Set<string>) => sections.push({ name: screenCase.name, records }) : undefined;
+        faults.push(...(await runCase(screenCase, keep)));
+      }
+      faults.push(...sharedRecordFaults(sections));
       expect(faults).toEqual([]);
     }, 120_000);
   });

@@ -68,19 +68,21 @@ export type ScreenCase = {
   readsSession?: boolean;
   /** The only documents whose odd replies are tried; by default every one the case sends. */
   varies?: readonly string[];
+  /** A section of the screen drawn alone (see `sectionAlone`). */
+  drawnAlone?: true;
 };
 
 /**
  * A section of a screen drawn alone with its own query, as the screen hands it over. Where each
- * section reads only its own query (and the documents share no record the cache would merge),
- * an odd reply reaches nothing but its section, so trying it there finds what the whole screen
- * would, at a fraction of the drawing.
+ * section reads only its own query, and the sections' replies share no record the cache would
+ * merge (the harness checks it), an odd reply reaches nothing but its section, so trying it there
+ * finds what the whole screen would, at a fraction of the drawing.
  */
 function sectionAlone<Node>(name: string, Section: ComponentType<{ query: ListQuery<Node> }>, useSectionQuery: () => ListQuery<Node>): ScreenCase {
   function SectionAlone() {
     return <Section query={useSectionQuery()} />;
   }
-  return { name, render: () => <SectionAlone /> };
+  return { name, render: () => <SectionAlone />, drawnAlone: true };
 }
 
 /**
