@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, screen, type MockContextConfig } from 'expo-router/testing-library';
 
-import * as RootLayout from '@/app/_layout';
+import RootLayout from '@/app/_layout';
+import IndexRoute from '@/app/index';
 import ScreensLayout from '@/app/(screens)/_layout';
 import SettingsRoute from '@/app/(screens)/settings';
 import TabLayout from '@/app/(tabs)/_layout';
@@ -31,9 +32,11 @@ function MembersListStandIn() {
  * tests neither wait for nor break on them.
  */
 export const SHELL_ROUTES: RouteTable = {
+  // The root layout without its anchor: these tests open the shell at a tab, where the anchor would
+  // put the start route beneath it. The anchored starts are the real app's, in sessionGuard.test.tsx.
   _layout: RootLayout,
-  // The root layout names this screen; without it the router warns at every render. The start route
-  // stays out: under it the guard's replace would leave a screen to go back to.
+  // Every screen the root layout names, so the router has each one it is told about.
+  index: IndexRoute,
   modal: standIn('Modal screen'),
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': standIn('Sign-in screen'),

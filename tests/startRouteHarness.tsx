@@ -9,6 +9,8 @@ import IndexRoute from '@/app/index';
 export const startRoutes = {
   _layout: RootLayout,
   index: IndexRoute,
+  // The root layout names it; without it the router warns at every render.
+  modal: () => <Text>Modal</Text>,
   '(onboarding)/index': () => <Text>Onboarding</Text>,
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': () => <Text>Sign-in</Text>,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openTab, signInAsDemo, siteQuery } from '../lib/app';
+import { openTab, signIn, siteQuery } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { SITE_TIME_ZONE } from '../lib/stack';
@@ -44,7 +44,7 @@ export const blogArticles = journey(
     assert.ok(newest.author && newest.date && threeCategories && noAuthor && pictureOnly && undated, 'the seeded odd articles');
 
     const page = await newPage();
-    await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
 
     // Home's newest article opens its page.
     await page.getByRole('button', { name: newest.title, exact: true }).first().click();

@@ -1,5 +1,5 @@
 import { Colors } from '../../constants/theme';
-import { expectHome, openSignIn, signInAsDemo } from '../lib/app';
+import { expectHome, openSignIn, signIn } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -121,7 +121,7 @@ export const browserDetails = journey(
       await expectAutocomplete(page, 'Confirm Password', 'new-password');
     });
 
-    await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
     await snap(page, 'tab-bar');
     await check('tab labels', async () => {
       await expectWholeTabLabels(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo, siteQuery } from '../lib/app';
+import { signIn, siteQuery } from '../lib/app';
 import { expect, type Locator, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -44,7 +44,7 @@ export const communityHub = journey(
     const [newestTopic, secondTopic] = seeded.topics.nodes.map((topic) => topic.title);
 
     const page = await newPage();
-    await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
     await page
       .getByRole('tab', { name: 'Community' })
       .or(page.getByRole('link', { name: 'Community' }))

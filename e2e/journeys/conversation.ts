@@ -1,4 +1,4 @@
-import { expectHome, fillSignIn, openSignIn, recordOperations } from '../lib/app';
+import { openTab, recordOperations, signIn } from '../lib/app';
 import { eventually, expect, type Locator, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { registerMember, sendAs } from '../lib/siteMembers';
@@ -41,11 +41,9 @@ export const conversation = journey(
 
     const page = await newPage();
     const operations = recordOperations(page);
-    await openSignIn(page);
-    await fillSignIn(page, me.email, me.password);
-    await expectHome(page);
+    await signIn(page, me.email, me.password);
 
-    await page.getByRole('tab', { name: 'Messages' }).or(page.getByRole('link', { name: 'Messages' })).first().click();
+    await openTab(page, 'Messages');
     const thread = page.getByRole('button', { name: /Nkechi Answerer/ });
     await expect(thread).toBeVisible();
     await snap(page, 'threads');

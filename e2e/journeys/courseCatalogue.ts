@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo } from '../lib/app';
+import { openTab, signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 export const courseCatalogue = journey('the Courses tab filters by search and pill, and a card opens its course page with the enrol bar at the bottom', async ({ newPage, snap, stack }) => {
   const page = await newPage();
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
-  await page.getByRole('tab', { name: 'Courses' }).or(page.getByRole('link', { name: 'Courses' })).first().click();
+  await openTab(page, 'Courses');
   await expect(page.getByRole('searchbox', { name: 'Search courses' })).toBeVisible();
   const card = (title: string) => page.getByRole('button', { name: title, exact: true });
   await expect(card('Start Your Business in 30 Days')).toBeVisible();

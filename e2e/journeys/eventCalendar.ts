@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import ICAL from 'ical.js';
 
-import { openTab, signInAsDemo, siteQuery } from '../lib/app';
+import { openTab, signIn, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -34,7 +34,7 @@ export const eventCalendar = journey('Events: from Home and More to a Lagos even
     nativeDialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   // Home's newest event card opens the same page.
   const newest = await siteQuery<{ events: { nodes: { title: string }[] } }>(

@@ -4,7 +4,7 @@ import { print } from 'graphql';
 
 import { REGISTER_MUTATION } from '../../services/authDocuments';
 import { findOnSite } from '../../tests/siteClient';
-import { recordOperations, signInAsDemo, siteQuery } from '../lib/app';
+import { recordOperations, signIn, siteQuery } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -24,7 +24,7 @@ export const forumPosting = journey('a member starts a topic, replies to it and 
 
   const page = await newPage();
   const operations = recordOperations(page);
-  await signInAsDemo(page, email, password);
+  await signIn(page, email, password);
 
   await page.goto(`/forum/${await findOnSite(stack.url, 'forum', 'Reading Room')}`);
   await expect(page.getByText('No topics yet. Be the first to start a discussion!')).toBeVisible();

@@ -1,10 +1,10 @@
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 export const highlightViewer = journey('a highlight opens the viewer at its place, moves on by itself, and closes', async ({ newPage, snap, stack }) => {
   const page = await newPage();
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   const cards = page.getByRole('button', { name: /^(Quote|Tip|Spotlight|Video)\b/ });
   await expect(cards.nth(1)).toBeVisible();

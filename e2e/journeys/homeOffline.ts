@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Route } from 'playwright-core';
 
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -25,7 +25,7 @@ export const homeOffline = journey('Home with the site unreachable shows an erro
     offline && HOME_SECTIONS.includes(operationOf(route)) ? route.abort('internetdisconnected') : route.continue(),
   );
 
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   const retries = page.getByRole('button', { name: 'Retry', exact: true });
   await eventually(async () => assert.equal(await retries.count(), 4));
   for (const empty of ['No members yet', 'No events yet', 'No courses yet', 'No articles yet']) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectHome, signInAsDemo } from '../lib/app';
+import { expectHome, signIn } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -13,7 +13,7 @@ export const linkGuard = journey('a link to a private screen: onboarding when si
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Dark Mode').isVisible(), false, 'back returned to the linked screen');
 
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   await page.goto('/settings');
   await expect(page.getByText('Dark Mode')).toBeVisible();
   await snap(page, 'signed-in-link');

@@ -1,4 +1,4 @@
-import { recordOperations, signInAsDemo } from '../lib/app';
+import { openTab, recordOperations, signIn } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -8,7 +8,7 @@ function rowsHeld(page: Page, size: number) {
 }
 
 async function openThread(page: Page, member: string, size: number) {
-  await page.getByRole('tab', { name: 'Messages' }).or(page.getByRole('link', { name: 'Messages' })).first().click();
+  await openTab(page, 'Messages');
   await page.getByRole('button', { name: new RegExp(member) }).click();
   // It opens at its end: the newest message is on screen.
   const newest = page.getByText(new RegExp(`^Message ${size} of ${size}\\.`)).filter({ visible: true });
@@ -63,7 +63,7 @@ export const longConversation = journey(
   async ({ newPage, snap, stack }) => {
     const page = await newPage();
     const operations = recordOperations(page);
-    await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
 
     await openThread(page, 'Adaeze Okonkwo', 20);
     const shortRows = await rowsHeld(page, 20);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 export const memberProfile = journey('Home → Member List → search → a member’s profile → Chat and back to her profile, and one’s own profile', async ({ newPage, snap, stack }) => {
   const page = await newPage();
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   await page.getByRole('link', { name: 'See All Members' }).click();
   const search = page.getByRole('searchbox', { name: 'Search members' });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openTab, signInAsDemo, siteQuery } from '../lib/app';
+import { openTab, signIn, siteQuery } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey, type JourneyContext } from '../lib/journey';
 import { SHORT_TOKEN_MEMBER, SHORT_TOKEN_SECONDS } from '../lib/stack';
@@ -37,7 +37,7 @@ async function openMore(page: Page) {
 
 async function openMembership({ newPage }: JourneyContext, email: string, password = PASSWORD, level = 'Free') {
   const page = await newPage();
-  await signInAsDemo(page, email, password);
+  await signIn(page, email, password);
   await openMore(page);
   await expect(page.getByText(`${level} Member`)).toBeVisible();
   await page.getByRole('button', { name: 'Membership', exact: true }).click();

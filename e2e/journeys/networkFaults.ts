@@ -2,94 +2,17 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectHome, fillSignIn, openSignIn, signInAsDemo, siteQuery } from '../lib/app';
+import { signIn } from '../lib/app';
+import { seedRecords, signedInScreens, type AppScreen } from '../lib/appScreens';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { FAULTS, installFaultSwitch, type Fault, type FaultSwitch } from '../lib/networkFaults';
 import { canPull, isRefreshing, pullToRefresh } from '../lib/pullToRefresh';
 import { registerMember } from '../lib/siteMembers';
-
-type Records = {
-  courses: { nodes: { databaseId: number; title: string }[] };
-  events: { nodes: { databaseId: number; title: string }[] };
-  forums: { nodes: { databaseId: number; title: string }[] };
-  groups: { nodes: { databaseId: number; name: string }[] };
-  topics: { nodes: { databaseId: number; title: string }[] };
-  posts: { nodes: { databaseId: number; title: string }[] };
-  users: { nodes: { databaseId: number; name: string }[] };
-};
-
-const RECORDS = `{
-  courses(first: 1) { nodes { databaseId title } }
-  events(first: 1) { nodes { databaseId title } }
-  forums(first: 1) { nodes { databaseId title } }
-  groups(first: 1) { nodes { databaseId name } }
-  topics(first: 1) { nodes { databaseId title } }
-  posts(first: 1) { nodes { databaseId title } }
-  users(first: 100) { nodes { databaseId name } }
-}`;
-
-type ScreenCase = {
-  name: string;
-  path: string;
-  /** What the screen shows once its data came. */
-  ready: (page: Page) => Locator;
-  /** The error state, when it is more than a "Retry" or an alert line. */
-  failed?: (page: Page) => Locator;
-  /** Shows what the session or the app itself holds even when its requests fail (or sends none). */
-  holds?: boolean;
-  /** How the screen asks again while open: a pull (the default) or its own poll. */
-  refresh?: 'pull' | 'poll';
-};
+import { askSite } from '../../tests/siteClient';
 
 // The conversation asks again every five seconds.
 const POLL_MS = 5_000;
-
-function screenCases(records: Records): ScreenCase[] {
-  const text = (value: string) => (page: Page) => page.getByText(value, { exact: true });
-  const [course] = records.courses.nodes;
-  const [event] = records.events.nodes;
-  const [forum] = records.forums.nodes;
-  const [group] = records.groups.nodes;
-  const [topic] = records.topics.nodes;
-  const [post] = records.posts.nodes;
-  // A member the demo member has a thread with.
-  const partner = records.users.nodes.find((user) => user.name === 'Funmilayo Adebayo');
-  if (!partner) throw new Error('The seed has no Funmilayo Adebayo');
-  return [
-    { name: 'Home', path: '/', ready: (page) => page.getByRole('button', { name: /^See all events$/ }) },
-    { name: 'Courses', path: '/courses', ready: text(course.title) },
-    { name: 'Course', path: `/course/${course.databaseId}`, ready: text('About This Course') },
-    { name: 'Events', path: '/events-list', ready: text(event.title) },
-    { name: 'Event', path: `/event/${event.databaseId}`, ready: text(event.title) },
-    { name: 'Members', path: '/members-list', ready: text('Adaeze Okonkwo') },
-    { name: 'Notifications', path: '/notifications', ready: text('Premium offer') },
-    { name: 'Forum', path: `/forum/${forum.databaseId}`, ready: text(forum.title) },
-    { name: 'Topic', path: `/topic/${topic.databaseId}`, ready: text(topic.title) },
-    { name: 'Group', path: `/group/${group.databaseId}`, ready: text(group.name) },
-    { name: 'Community', path: '/community', ready: text('DISCUSSION') },
-    { name: 'Messages', path: '/messages', ready: text('Funmilayo Adebayo'), failed: text('Could not load messages') },
-    {
-      name: 'Conversation',
-      path: `/messages/${partner.databaseId}?name=${encodeURIComponent(partner.name)}`,
-      ready: text('Perfect, I will put you down for it.'),
-      refresh: 'poll',
-    },
-    { name: 'Profile of a member', path: `/profile?userId=${partner.databaseId}`, ready: text('Groups Joined') },
-    { name: 'Own profile', path: '/profile', ready: text('Edit Profile'), holds: true },
-    { name: 'Blog', path: '/blog-list', ready: text(post.title) },
-    { name: 'Article', path: `/blog/${post.databaseId}`, ready: text(post.title) },
-    { name: 'Highlight viewer', path: '/highlight-viewer?index=0', ready: text('There is no limit to what we, as women, can accomplish.') },
-    { name: 'Membership', path: '/membership', ready: text('Current Plan'), holds: true },
-    { name: 'More', path: '/more', ready: text('Manage your subscription'), holds: true },
-    { name: 'Settings', path: '/settings', ready: text('Profile Visibility'), holds: true },
-    { name: 'Progress', path: '/progress', ready: text('Leadership Essentials'), holds: true },
-    { name: 'Library', path: '/library', ready: text('No Downloads Yet'), holds: true },
-    { name: 'Lesson', path: '/lesson/7', ready: text('Lesson #7 — Video player and lesson content will appear here.'), holds: true },
-    { name: 'Explore', path: '/explore', ready: text('File-based routing'), holds: true },
-    { name: 'Modal', path: '/modal', ready: text('This is a modal'), holds: true },
-  ];
-}
 
 async function visible(locator: Locator): Promise<boolean> {
   const count = await locator.count();
@@ -103,7 +26,7 @@ function retryButtons(page: Page): Locator {
   return page.getByRole('button', { name: 'Retry', exact: true });
 }
 
-async function failureShown(page: Page, screen: ScreenCase): Promise<boolean> {
+async function failureShown(page: Page, screen: AppScreen): Promise<boolean> {
   if (await visible(retryButtons(page))) return true;
   if (await visible(page.getByRole('alert'))) return true;
   return screen.failed ? visible(screen.failed(page)) : false;
@@ -121,7 +44,7 @@ async function refreshEnds(page: Page, label: string, timeout: number): Promise<
 }
 
 /** "Retry" wherever the screen offers it, else a pull, until the screen shows its data. */
-async function recover(page: Page, screen: ScreenCase, label: string): Promise<void> {
+async function recover(page: Page, screen: AppScreen, label: string): Promise<void> {
   for (let attempt = 0; attempt < 8 && !(await visible(screen.ready(page))); attempt += 1) {
     const retry = retryButtons(page);
     if (await visible(retry)) {
@@ -137,7 +60,7 @@ async function recover(page: Page, screen: ScreenCase, label: string): Promise<v
   });
 }
 
-async function runCase(page: Page, faults: FaultSwitch, screen: ScreenCase, fault: Fault, errors: Error[]): Promise<void> {
+async function runCase(page: Page, faults: FaultSwitch, screen: AppScreen, fault: Fault, errors: Error[]): Promise<void> {
   const waitMs = 15_000 + fault.extraMs;
   const entry = `${screen.name} at first entry, ${fault.name}`;
   faults.set(fault.name);
@@ -176,7 +99,7 @@ async function runCase(page: Page, faults: FaultSwitch, screen: ScreenCase, faul
   assert.deepEqual(errors.map(String), [], `${refresh}: the page raised`);
 }
 
-async function worker(page: Page, queue: ScreenCase[]): Promise<void> {
+async function worker(page: Page, queue: AppScreen[]): Promise<void> {
   const faults = await installFaultSwitch(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -190,25 +113,13 @@ const PAGES = 8;
 
 export const networkFaults = journey('Every screen survives a failing network at first entry and during a refresh, and recovers', async ({ newPage, stack }) => {
   const first = await newPage();
-  await signInAsDemo(first, stack.demoEmail, stack.demoPassword);
-  const records = await siteQuery<Records>(stack.url, RECORDS);
-  const queue = screenCases(records);
+  await signIn(first, stack.demoEmail, stack.demoPassword);
+  const queue = signedInScreens(await seedRecords(stack.url));
   const pages = [first];
   for (let index = 1; index < PAGES; index += 1) pages.push(await first.context().newPage());
   for (const page of pages) page.setDefaultTimeout(15_000);
   await Promise.all(pages.map((page) => worker(page, queue)));
 });
-
-async function siteAs<T>(url: string, query: string, variables: object, token?: string): Promise<T> {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data?: T; errors?: unknown };
-  if (!reply.data || reply.errors) throw new Error(`The site refused: ${JSON.stringify(reply.errors)}`);
-  return reply.data;
-}
 
 /** Sends with the reply cut after the site stored it, waits for the app to report the failure, then sends again. */
 async function sendTwice(page: Page, faults: FaultSwitch, operation: string, send: () => Promise<void>, failureShownBy: () => Promise<void>) {
@@ -226,9 +137,7 @@ export const sendsOnceOverALostReply = journey(
     const her = await registerMember(stack.url, 'Once', 'Reader');
     const page = await newPage();
     const faults = await installFaultSwitch(page);
-    await openSignIn(page);
-    await fillSignIn(page, me.email, me.password);
-    await expectHome(page);
+    await signIn(page, me.email, me.password);
 
     // The conversation.
     await page.goto(`/messages/${her.databaseId}?name=${encodeURIComponent(her.name)}`);
@@ -249,7 +158,7 @@ export const sendsOnceOverALostReply = journey(
     // Past a poll, so the list holds what the site holds.
     await page.waitForTimeout(POLL_MS + 500);
     await expect(page.getByText(message, { exact: true }).filter({ visible: true })).toHaveCount(1);
-    const { appMessages } = await siteAs<{ appMessages: { message: string }[] }>(
+    const { appMessages } = await askSite<{ appMessages: { message: string }[] }>(
       stack.url,
       'query ($u: ID!) { appMessages(userId: $u) { message } }',
       { u: String(her.databaseId) },
@@ -258,7 +167,7 @@ export const sendsOnceOverALostReply = journey(
     assert.equal(appMessages.filter((entry) => entry.message === message).length, 1, 'the site holds the message once');
 
     // The forum: a new topic.
-    const { forums } = await siteAs<{ forums: { nodes: { databaseId: number; title: string }[] } }>(
+    const { forums } = await askSite<{ forums: { nodes: { databaseId: number; title: string }[] } }>(
       stack.url,
       '{ forums(first: 100) { nodes { databaseId title } } }',
       {},
@@ -278,7 +187,7 @@ export const sendsOnceOverALostReply = journey(
     await sendTwice(page, faults, 'CreateTopic', () => page.getByRole('button', { name: 'Post Topic' }).click(), dismissAlert);
     await expect(page.getByRole('textbox', { name: 'Topic title' })).toBeHidden();
     await expect(page.getByRole('button', { name: new RegExp(topicTitle) })).toHaveCount(1);
-    const { topicsByForum } = await siteAs<{ topicsByForum: { databaseId: number; title: string }[] }>(
+    const { topicsByForum } = await askSite<{ topicsByForum: { databaseId: number; title: string }[] }>(
       stack.url,
       'query ($f: Int!) { topicsByForum(forumId: $f) { databaseId title } }',
       { f: forum.databaseId },
@@ -293,7 +202,7 @@ export const sendsOnceOverALostReply = journey(
     await sendTwice(page, faults, 'CreateTopicReply', () => page.getByRole('button', { name: 'Send reply' }).click(), dismissAlert);
     await eventually(async () => assert.equal(await page.getByRole('textbox', { name: 'Write a reply...' }).inputValue(), ''));
     await expect(page.getByText(reply, { exact: true }).filter({ visible: true })).toHaveCount(1);
-    const { repliesByTopic } = await siteAs<{ repliesByTopic: { content: string }[] }>(
+    const { repliesByTopic } = await askSite<{ repliesByTopic: { content: string }[] }>(
       stack.url,
       'query ($t: Int!) { repliesByTopic(topicId: $t) { content } }',
       { t: posted[0].databaseId },

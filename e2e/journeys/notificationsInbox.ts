@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
 export const notificationsInbox = journey('the inbox: mark one read, then all, and they stay read after a reload', async ({ newPage, snap, stack }) => {
   const page = await newPage();
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   const markAll = page.getByRole('button', { name: /^Mark all as read \(\d+\)$/ });

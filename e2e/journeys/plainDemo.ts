@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { BENEFIT_LINES, BLOG_EDGE_POSTS, EDGE_EVENTS, LONG_THREAD, PROFILE_EDGE_MEMBERS, QUIET_FORUM } from '../../site/seedData';
 import { askSite } from '../../tests/siteClient';
 import { startSiteProcess } from '../../tests/siteProcess';
-import { openTab, signInAsDemo } from '../lib/app';
+import { openTab, signIn } from '../lib/app';
 import { expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { SITE_TIME_ZONE } from '../lib/stack';
@@ -62,7 +62,7 @@ export const plainDemo = journey(
         await route.fulfill({ response });
       });
       await expectNoFixtureRecords(plain.url);
-      await signInAsDemo(page, plain.demoEmail, plain.demoPassword);
+      await signIn(page, plain.demoEmail, plain.demoPassword);
       await expectNoFixtureText(page, 'Home');
 
       await page.getByRole('link', { name: 'See All Members' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectHome, signInAsDemo } from '../lib/app';
+import { expectHome, signIn } from '../lib/app';
 import { expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -14,7 +14,7 @@ const SECTIONS = [
 
 export const readyScreens = journey('Explore, progress, lesson and the modal open by their paths', async ({ newPage, snap, stack }) => {
   const page = await newPage();
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   await page.goto('/explore');
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { postToSite } from '../../tests/siteClient';
-import { expectHome, fillSignIn, openSignIn, openTab } from '../lib/app';
+import { expectHome, openTab, signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { registerMember, sendAs, signInMember, type SiteMember } from '../lib/siteMembers';
@@ -68,13 +68,6 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
 }
 
-async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await fillSignIn(page, member.email, member.password);
-  await expectHome(page);
-}
-
 const TABS = ['Home', 'Community', 'Messages', 'Courses', 'More'];
 
 /** Every tab, then the private screens, each by its path; settles a moment on each. */
@@ -105,7 +98,7 @@ async function checkSecondMember(page: Page, url: string, first: SiteMember, fir
   // What the site gives every new member (a welcome notification) is hers as much as the first's.
   const own = new Set((await privateTextsOf(url, second)).everywhere);
   const firstOnly = { ...firstTexts, everywhere: firstTexts.everywhere.filter((text) => !own.has(text)) };
-  await signIn(page, second);
+  await signIn(page, second.email, second.password);
   const partnerPath = firstTexts.partner ? `/messages/${firstTexts.partner.userId}?name=${encodeURIComponent(firstTexts.partner.name)}` : null;
   await visitEverything(page, partnerPath, (where, ownScreen) => expectNothingOf(page, firstOnly, where, ownScreen));
   await page.goto('/more');
@@ -122,9 +115,7 @@ export const secondMemberAfterSignOut = journey(
     assert.ok(firstTexts.everywhere.length > 5, 'the demo member has messages and notifications to hide');
 
     const page = await newPage();
-    await openSignIn(page);
-    await fillSignIn(page, stack.demoEmail, stack.demoPassword);
-    await expectHome(page);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
     const partnerPath = firstTexts.partner ? `/messages/${firstTexts.partner.userId}?name=${encodeURIComponent(firstTexts.partner.name)}` : null;
     let seen = 0;
     await visitEverything(page, partnerPath, async () => {
@@ -159,9 +150,7 @@ export const secondMemberAfterExpiredSession = journey(
 
     const page = await newPage();
     const signedInAt = Date.now();
-    await openSignIn(page);
-    await fillSignIn(page, first.email, first.password);
-    await expectHome(page);
+    await signIn(page, first.email, first.password);
     await openTab(page, 'Messages');
     await expect(page.getByText(firstTexts.everywhere[0], { exact: true }).filter({ visible: true })).toBeVisible();
 

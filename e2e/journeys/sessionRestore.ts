@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectHome, signInAsDemo } from '../lib/app';
+import { expectHome, signIn } from '../lib/app';
 import { journey } from '../lib/journey';
 import type { Page } from '../lib/expect';
 
@@ -48,7 +48,7 @@ export const sessionRestore = journey('reload restores the session, and no token
     if (login?.refreshToken) tokens.push(login.refreshToken);
   });
 
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   assert.equal(tokens.length, 2, 'the sign-in reply carried both tokens');
 
   await page.reload();

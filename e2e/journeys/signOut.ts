@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openTab, signInAsDemo } from '../lib/app';
+import { openTab, signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -21,7 +21,7 @@ export const signOut = journey('More, Sign Out: onboarding replaces the tabs for
   const loginReply = page.waitForResponse(
     (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('mutation Login'),
   );
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   const { login } = ((await (await loginReply).json()) as { data: { login: { authToken: string; refreshToken: string } } }).data;
 
   await openTab(page, 'More');

@@ -4,7 +4,7 @@ import { print } from 'graphql';
 
 import { REGISTER_MUTATION } from '../../services/authDocuments';
 import { findOnSite } from '../../tests/siteClient';
-import { signInAsDemo, siteQuery } from '../lib/app';
+import { signIn, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { SITE_TIME_ZONE } from '../lib/stack';
@@ -29,7 +29,7 @@ export const siteClock = journey('Times on the site clock: a New York browser re
   await siteQuery(stack.url, print(REGISTER_MUTATION), { firstName: 'Funmi', lastName: 'Clock', email, password });
 
   const page = await newPage();
-  await signInAsDemo(page, email, password);
+  await signIn(page, email, password);
   assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), 'America/New_York');
 
   // Home's event pills date each event by its start on its own clock.

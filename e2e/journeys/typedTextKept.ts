@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { findOnSite, postToSite } from '../../tests/siteClient';
-import { expectHome, fillSignIn, openSignIn, siteQuery } from '../lib/app';
+import { signIn, siteQuery } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { E2E_REQUEST_TIMEOUT_MS, installFaultSwitch, SLOW_REPLY_MS, type FaultName, type FaultSwitch } from '../lib/networkFaults';
@@ -141,9 +141,7 @@ export const typedTextKept = journey(
     );
 
     const first = await newPage();
-    await openSignIn(first);
-    await fillSignIn(first, me.email, me.password);
-    await expectHome(first);
+    await signIn(first, me.email, me.password);
     const all = composers(stack.url, me, friend, careers, created.createTopic.topic.databaseId);
     const pages = [first, ...(await Promise.all(all.slice(1).map(() => first.context().newPage())))];
     await Promise.all(

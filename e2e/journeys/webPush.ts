@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectHome, recordOperations, signInAsDemo } from '../lib/app';
+import { expectHome, recordOperations, signIn } from '../lib/app';
 import { journey } from '../lib/journey';
 
 export const webPush = journey('the web build skips push: no permission asked, no token registered', async ({ newPage, pause, stack }) => {
@@ -20,7 +20,7 @@ export const webPush = journey('the web build skips push: no permission asked, n
   await page.getByRole('button', { name: 'Skip' }).waitFor();
   assert.equal(await permission(), 'default', 'a signed-out start leaves notification permission alone');
 
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
   await page.reload();
   await expectHome(page);
   await pause(500);

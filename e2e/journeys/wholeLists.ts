@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectHome, fillSignIn, openSignIn, recordOperations, signInAsDemo, siteQuery } from '../lib/app';
+import { expectHome, recordOperations, signIn, siteQuery } from '../lib/app';
 import { eventually, expect, type Page } from '../lib/expect';
 import { journey } from '../lib/journey';
 import { registerMember, sendAs } from '../lib/siteMembers';
@@ -35,7 +35,7 @@ export const wholeLists = journey(
 
     const page = await newPage();
     const operations = recordOperations(page);
-    await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
 
     await tab(page, 'Courses').click();
     const search = page.getByRole('searchbox', { name: 'Search courses' });
@@ -79,9 +79,7 @@ export const unreadClears = journey(
 
     const page = await newPage();
     const operations = recordOperations(page);
-    await openSignIn(page);
-    await fillSignIn(page, me.email, me.password);
-    await expectHome(page);
+    await signIn(page, me.email, me.password);
 
     await tab(page, 'Messages').click();
     const thread = page.getByRole('button', { name: /Kelechi Writer/ });

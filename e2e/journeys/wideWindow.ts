@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { signInAsDemo } from '../lib/app';
+import { signIn } from '../lib/app';
 import { eventually, expect } from '../lib/expect';
 import { journey } from '../lib/journey';
 
@@ -16,7 +16,7 @@ async function box(locator: Locator) {
 
 export const wideWindow = journey('A wide window: a centred column, carousel and viewer buttons, links in a new tab', async ({ newPage, snap, stack }) => {
   const page = await newPage({ viewport: { width: 1280, height: 800 } });
-  await signInAsDemo(page, stack.demoEmail, stack.demoPassword);
+  await signIn(page, stack.demoEmail, stack.demoPassword);
 
   // The tab bar goes with the column, centred in the window.
   const tabs = page.getByRole('tab');

@@ -48,7 +48,8 @@ export async function expectHome(page: Page): Promise<void> {
   }
 }
 
-export async function signInAsDemo(page: Page, email: string, password: string): Promise<void> {
+/** Signs a member in through the app's own screens, from the start, and waits for Home. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await openSignIn(page);
   await fillSignIn(page, email, password);
   await expectHome(page);

@@ -1,8 +1,9 @@
 import { RefreshControl, Text } from 'react-native';
 import { Image } from 'expo-image';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFeaturedImage, makePostAuthor, makePostCategories, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { BlogDetailScreen } from './BlogDetailScreen';
@@ -115,17 +116,13 @@ describe('BlogDetailScreen', () => {
     let failing = false;
     const site = renderArticle('42', () => (failing ? new Error('offline') : { post: makePostDetail() }));
     await screen.findByRole('header');
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(site.variablesOf('GetPostById')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
 
     // The warning has no pull: Retry brings the article back once the site answers.

@@ -12,6 +12,7 @@ import {
   makePostNode,
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithProviders } from '@/tests/renderWithProviders';
 
 import { BlogListScreen } from './BlogListScreen';
@@ -133,9 +134,7 @@ describe('BlogListScreen', () => {
 
     quiet();
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     await waitFor(() => expect(screen.getByText('Unable to Load Articles')).toBeTruthy());
     expect(card('No author')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

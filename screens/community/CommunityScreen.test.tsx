@@ -1,4 +1,3 @@
-import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GET_FORUMS, GET_TOPICS } from '@/graphql/documents';
@@ -14,6 +13,7 @@ import {
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CommunityScreen } from './CommunityScreen';
@@ -213,23 +213,12 @@ describe('CommunityScreen', () => {
   });
 
   it('refetches all six and clears the indicator once all have settled, one failing, keeping the cards', async () => {
-    const pending: (() => void)[] = [];
-    let refreshing = false;
-    const answer = reply(full);
-    const site = await renderCommunity((name, variables) => {
-      if (!refreshing) return answer(name, variables);
-      return new Promise((resolve) => {
-        pending.push(() => resolve(name === 'GetTopics' ? new Error('offline') : answer(name, variables)));
-      });
-    });
+    const { answer, pending, control, pull } = heldRefresh(reply(full), 'GetTopics');
+    const site = await renderCommunity(answer);
     await screen.findByText('Topic 1');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    refreshing = true;
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => {
-      control().props.onRefresh();
-    });
+    pull();
     await waitFor(() => expect(pending).toHaveLength(6));
     expect(site.fake.operations().slice(6).sort()).toEqual([...OPERATIONS].sort());
     expect(control().props.refreshing).toBe(true);

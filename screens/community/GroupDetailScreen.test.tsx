@@ -1,9 +1,10 @@
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GET_GROUP_BY_ID } from '@/graphql/documents';
 import { connection, createFakeSiteClient, makeGroupNode, makeTopicNode, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { GroupDetailScreen } from './GroupDetailScreen';
@@ -137,23 +138,12 @@ describe('GroupDetailScreen', () => {
   });
 
   it('refetches both queries and clears the indicator once both settle, one failing', async () => {
-    const pending: (() => void)[] = [];
-    let refreshing = false;
-    const answer = reply(founders);
-    const { site } = await renderGroup((name, variables) => {
-      if (!refreshing) return answer(name, variables);
-      return new Promise((resolve) => {
-        pending.push(() => resolve(name === 'GetTopics' ? new Error('offline') : answer(name, variables)));
-      });
-    });
+    const { answer, pending, control, pull } = heldRefresh(reply(founders), 'GetTopics');
+    const { site } = await renderGroup(answer);
     await screen.findByText('Topic 1');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    refreshing = true;
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => {
-      control().props.onRefresh();
-    });
+    pull();
     await waitFor(() => expect(pending).toHaveLength(2));
     expect(site.fake.operations().slice(2).sort()).toEqual(['GetGroupById', 'GetTopics']);
     const topicsRefetch = site.fake.operations().slice(2).indexOf('GetTopics');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
 import { calendarDevice, createdEntries, releaseCreates } from '@/tests/mocks/deviceCalendar';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { EventDetailScreen } from './EventDetailScreen';
@@ -197,17 +198,13 @@ describe('EventDetailScreen', () => {
     let failing = false;
     const site = renderEvent('42', () => (failing ? new Error('offline') : { event: makeEventDetail() }));
     await screen.findByRole('header', { name: 'Founders’ Breakfast' });
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(site.variablesOf('GetEventById')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
   });
 });

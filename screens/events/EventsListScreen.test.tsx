@@ -1,7 +1,8 @@
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connection, makeEventNode, makeFeaturedImage, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { EventsListScreen } from './EventsListScreen';
@@ -84,9 +85,7 @@ describe('EventsListScreen', () => {
 
     quiet();
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     await waitFor(() => expect(screen.getByText('Unable to Load Events')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Coffee Morning' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

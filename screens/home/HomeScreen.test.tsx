@@ -1,4 +1,3 @@
-import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/tests/fakeSiteClient';
 import { prefetchHomeSections } from '@/hooks/queries/useHomeSections';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+import { heldRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { HomeScreen } from './HomeScreen';
@@ -188,24 +188,13 @@ describe('HomeScreen', () => {
   });
 
   it('refetches all five sections and clears the indicator once all have settled, one failing', async () => {
-    const pending: (() => void)[] = [];
-    let refreshing = false;
-    const answer = reply(full);
-    const site = await renderHome((name, variables) => {
-      if (!refreshing) return answer(name, variables);
-      // Hold every refetch until the test lets them go; events fail.
-      return new Promise((resolve) => {
-        pending.push(() => resolve(name === 'GetEvents' ? new Error('offline') : answer(name, variables)));
-      });
-    });
+    // Every refetch waits until the test lets it go; events fail.
+    const { answer, pending, control, pull } = heldRefresh(reply(full), 'GetEvents');
+    const site = await renderHome(answer);
     await screen.findByText('Article 2');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    refreshing = true;
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => {
-      control().props.onRefresh();
-    });
+    pull();
     await waitFor(() => expect(pending).toHaveLength(5));
     expect(site.fake.requests).toHaveLength(10);
     expect(control().props.refreshing).toBe(true);

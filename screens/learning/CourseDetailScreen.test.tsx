@@ -2,6 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeFeaturedImage, replyWithErrors, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -136,17 +137,13 @@ describe('CourseDetailScreen', () => {
     let failing = false;
     const site = renderCourse('42', () => (failing ? new Error('offline') : { course: makeCourseDetail() }));
     await screen.findByRole('header', { name: 'Leadership Basics' });
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(site.variablesOf('GetCourseById')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     await waitFor(() => expect(site.variablesOf('GetCourseById')).toHaveLength(3));
     expect(await screen.findByRole('alert')).toHaveTextContent('Please check your connection and try again.');
   });

@@ -2,6 +2,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { connection, makeCourseNode, makeFeaturedImage, pagedReply, type SiteAnswer } from '@/tests/fakeSiteClient';
+import { pullToRefresh } from '@/tests/pullToRefresh';
 import { renderWithSite } from '@/tests/renderWithSite';
 
 import { CoursesScreen } from './CoursesScreen';
@@ -143,9 +144,7 @@ describe('CoursesScreen', () => {
     quiet();
 
     failing = true;
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(await screen.findByText('Unable to Load Courses')).toBeTruthy();
     expect(screen.getByText('Please check your connection and try again.')).toBeTruthy();
     expect(card('Team leads')).toBeTruthy();
@@ -174,9 +173,7 @@ describe('CoursesScreen', () => {
     const site = renderCatalogue();
     await screen.findByRole('button', { name: 'Budgeting' });
     await waitFor(() => expect(site.variablesOf('GetCourseCategories')).toHaveLength(1));
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(site.variablesOf('GetCourses')).toHaveLength(2);
     expect(site.variablesOf('GetCourseCategories')).toHaveLength(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

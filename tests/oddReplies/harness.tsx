@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { ApolloClient } from '@apollo/client';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { print } from 'graphql';
 
 import { demoSiteForTheFile } from '../demoSiteForTests';
@@ -103,11 +103,6 @@ function mount(screenCase: ScreenCase, client: ApolloClient) {
   return view;
 }
 
-/** Opens the case's tab, when it has one, once the first replies have drawn. */
-function openTab(screenCase: ScreenCase, view: ReturnType<typeof render>) {
-  if (screenCase.tab) fireEvent.press(view.getByRole('tab', { name: screenCase.tab.name }));
-}
-
 /** Lets the fake site answer and the screen draw what came back. */
 async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i += 1) {
@@ -141,19 +136,13 @@ async function recordReplies(screenCase: ScreenCase): Promise<Recorded[]> {
   });
   const client = app.createGraphQLClient();
   const view = mount(screenCase, client);
-  let started = Date.now();
+  const started = Date.now();
   const quiet = async () => {
     while (Date.now() - started < 10_000 && (inFlight > 0 || Date.now() - lastActivity < 300)) {
       await act(() => new Promise((done) => setTimeout(done, 50)));
     }
   };
   await quiet();
-  openTab(screenCase, view);
-  if (screenCase.tab) {
-    started = Date.now();
-    lastActivity = Date.now();
-    await quiet();
-  }
   view.unmount();
   client.stop();
   spy.mockRestore();
@@ -175,10 +164,6 @@ async function faultsOf(
   try {
     const view = mount(screenCase, site.client);
     await settle();
-    if (screenCase.tab) {
-      openTab(screenCase, view);
-      await settle();
-    }
     const tree = view.toJSON();
     const faults = [...new Set(leakedTexts(tree).map((text) => `shows "${text.slice(0, 80)}"`))];
     view.unmount();
@@ -198,8 +183,33 @@ const stringsIn = (value: unknown): string[] =>
       ? Object.entries(value).flatMap(([key, v]) => (key === '__typename' ? [] : stringsIn(v)))
       : [];
 
-async function runCase(screenCase: ScreenCase): Promise<string[]> {
+/** The records of `data` the cache keeps by type and id, so that every query holding one shares it. */
+function cachedRecords(data: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(data)) data.forEach((item) => cachedRecords(item, into));
+  else if (data && typeof data === 'object') {
+    const { __typename: type, id } = data as { __typename?: unknown; id?: unknown };
+    if (typeof type === 'string' && (typeof id === 'string' || typeof id === 'number')) into.add(`${type}:${id}`);
+    Object.values(data).forEach((value) => cachedRecords(value, into));
+  }
+  return into;
+}
+
+/**
+ * Sections drawn alone find what the whole screen would only while an odd reply to one cannot
+ * reach another through a record the cache shares between their queries.
+ */
+function sharedRecordFaults(sections: { name: string; records: Set<string> }[]): string[] {
+  return sections.flatMap((a, i) =>
+    sections.slice(i + 1).flatMap((b) => {
+      const shared = [...a.records].filter((record) => b.records.has(record));
+      return shared.length ? [`${a.name} and ${b.name} share cached records (${shared.slice(0, 3).join(', ')}): draw them together`] : [];
+    }),
+  );
+}
+
+async function runCase(screenCase: ScreenCase, recordsOf?: (records: Set<string>) => void): Promise<string[]> {
   const recorded = await recordReplies(screenCase);
+  recordsOf?.(cachedRecords(recorded.map((r) => r.data)));
   const base = new Map(recorded.map((r) => [requestKey(r.operation, r.variables), r.data]));
   const byName = new Map(recorded.map((r) => [r.operation, r.data]));
   const faults: string[] = [];
@@ -214,7 +224,7 @@ async function runCase(screenCase: ScreenCase): Promise<string[]> {
     if (!reached) faults.push(`${screenCase.name}: nothing of the seed's reply reached the screen`);
   }
 
-  const varied = screenCase.tab ? recorded.filter((r) => screenCase.tab?.varies.includes(r.operation)) : recorded;
+  const varied = screenCase.varies ? recorded.filter((r) => screenCase.varies?.includes(r.operation)) : recorded;
   for (const request of varied) {
     const key = requestKey(request.operation, request.variables);
     for (const variant of replyVariants(request.query, request.data)) {
@@ -303,7 +313,12 @@ export function describeOddReplies(shard: Shard): void {
       if (!cases) throw new Error(`${route} has no entry in tests/oddReplies/screenTable.tsx`);
       if ('none' in cases) return;
       const faults: string[] = [];
-      for (const screenCase of cases) faults.push(...(await runCase(screenCase)));
+      const sections: { name: string; records: Set<string> }[] = [];
+      for (const screenCase of cases) {
+        const keep = screenCase.drawnAlone ? (records: Set<string>) => sections.push({ name: screenCase.name, records }) : undefined;
+        faults.push(...(await runCase(screenCase, keep)));
+      }
+      faults.push(...sharedRecordFaults(sections));
       expect(faults).toEqual([]);
     }, 120_000);
   });

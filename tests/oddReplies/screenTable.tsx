@@ -1,8 +1,19 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import type { ListQuery } from '@/hooks/queries/queryState';
+import { useActivities } from '@/hooks/queries/useActivities';
+import { useCourses } from '@/hooks/queries/useCourses';
+import { useEvents } from '@/hooks/queries/useEvents';
+import { useForums } from '@/hooks/queries/useForums';
+import { useGroups } from '@/hooks/queries/useGroups';
+import { useHighlights } from '@/hooks/queries/useHighlights';
+import { useMembers } from '@/hooks/queries/useMembers';
+import { usePosts } from '@/hooks/queries/usePosts';
 
 import { BlogDetailScreen } from '@/screens/blog/BlogDetailScreen';
 import { BlogListScreen } from '@/screens/blog/BlogListScreen';
 import { CommunityScreen } from '@/screens/community/CommunityScreen';
+import { ActivitiesSegment, ForumsSegment, GroupsSegment } from '@/screens/community/hubSegments';
 import { ForumDetailScreen } from '@/screens/community/ForumDetailScreen';
 import { GroupDetailScreen } from '@/screens/community/GroupDetailScreen';
 import { TopicDetailScreen } from '@/screens/community/TopicDetailScreen';
@@ -13,7 +24,12 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { TabTwoScreen } from '@/screens/explore/TabTwoScreen';
 import { HighlightViewerScreen } from '@/screens/highlights/HighlightViewerScreen';
+import { ArticlesSection } from '@/screens/home/ArticlesSection';
+import { CoursesSection } from '@/screens/home/CoursesSection';
+import { EventsSection } from '@/screens/home/EventsSection';
+import { HighlightsSection } from '@/screens/home/HighlightsSection';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { MembersSection } from '@/screens/home/MembersSection';
 import { CourseDetailScreen } from '@/screens/learning/CourseDetailScreen';
 import { CoursesScreen } from '@/screens/learning/CoursesScreen';
 import { LessonDetailScreen } from '@/screens/learning/LessonDetailScreen';
@@ -50,9 +66,24 @@ export type ScreenCase = {
   inNavigator?: boolean;
   /** Shows the signed-in member's stored record, which the sign-in reply wrote. */
   readsSession?: boolean;
-  /** A tab of the screen to open once it has drawn, and the only documents varied there. */
-  tab?: { name: string; varies: readonly string[] };
+  /** The only documents whose odd replies are tried; by default every one the case sends. */
+  varies?: readonly string[];
+  /** A section of the screen drawn alone (see `sectionAlone`). */
+  drawnAlone?: true;
 };
+
+/**
+ * A section of a screen drawn alone with its own query, as the screen hands it over. Where each
+ * section reads only its own query, and the sections' replies share no record the cache would
+ * merge (the harness checks it), an odd reply reaches nothing but its section, so trying it there
+ * finds what the whole screen would, at a fraction of the drawing.
+ */
+function sectionAlone<Node>(name: string, Section: ComponentType<{ query: ListQuery<Node> }>, useSectionQuery: () => ListQuery<Node>): ScreenCase {
+  function SectionAlone() {
+    return <Section query={useSectionQuery()} />;
+  }
+  return { name, render: () => <SectionAlone />, drawnAlone: true };
+}
 
 /**
  * What each route file of `app/` shows, keyed by its path there. A route that draws nothing of
@@ -65,11 +96,21 @@ export const SCREEN_CASES: Readonly<Record<string, readonly ScreenCase[] | { non
   '(auth)/register': [{ name: 'registration', render: () => <RegisterScreen /> }],
   '(auth)/forgot-password': [{ name: 'password reset', render: () => <ForgotPasswordScreen /> }],
   '(onboarding)/index': [{ name: 'onboarding', render: () => <OnboardingScreen /> }],
-  '(tabs)/index': [{ name: 'home', render: () => <HomeScreen />, readsSession: true }],
+  // The whole screen with the seed's replies and the odd member records its header shows; each
+  // section with the odd replies to its own query (Home asks on entry, no prefetch in front).
+  '(tabs)/index': [
+    { name: 'home', render: () => <HomeScreen />, readsSession: true, varies: [] },
+    sectionAlone('home highlights', HighlightsSection, () => useHighlights('home', 'cache-and-network')),
+    sectionAlone('home members', MembersSection, () => useMembers('home', 'cache-and-network')),
+    sectionAlone('home events', EventsSection, () => useEvents('home', 'cache-and-network')),
+    sectionAlone('home courses', CoursesSection, () => useCourses('home', 'cache-and-network')),
+    sectionAlone('home articles', ArticlesSection, () => usePosts('home', 'cache-and-network')),
+  ],
   '(tabs)/community': [
-    { name: 'community', render: () => <CommunityScreen /> },
-    { name: 'community forums', render: () => <CommunityScreen />, tab: { name: 'Forums', varies: ['GetForums'] } },
-    { name: 'community groups', render: () => <CommunityScreen />, tab: { name: 'Groups', varies: ['GetGroups'] } },
+    { name: 'community', render: () => <CommunityScreen />, varies: [] },
+    sectionAlone('community activities', ActivitiesSegment, useActivities),
+    sectionAlone('community forums', ForumsSegment, () => useForums('community')),
+    sectionAlone('community groups', GroupsSegment, () => useGroups('community')),
   ],
   '(tabs)/courses': [{ name: 'courses', render: () => <CoursesScreen /> }],
   '(tabs)/explore': [{ name: 'explore', render: () => <TabTwoScreen /> }],
