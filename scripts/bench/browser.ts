@@ -80,6 +80,20 @@ export function readyScript(check: ReadyCheck): string {
   })();`;
 }
 
+/**
+ * The marks once the page has taken both. Polled from outside the page: a predicate Playwright
+ * waits on runs through the page's eval, which the site's script policy refuses.
+ */
+export async function waitForMarks(page: Page, timeoutMs = 30_000): Promise<StartMarks> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const marks = (await page.evaluate('window.__benchMarks')) as StartMarks | undefined;
+    if (marks) return marks;
+    if (Date.now() > until) throw new Error(`no marks after ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
 export async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -101,13 +115,10 @@ export async function timeStart(context: BrowserContext, url: string, check: Rea
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 })
-      .catch(async (error: Error) => {
-        const missing = await page.evaluate('window.__benchMissing').catch(() => null);
-        throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
-      });
-    const marks = (await handle.jsonValue()) as StartMarks;
+    const marks = await waitForMarks(page).catch(async (error: Error) => {
+      const missing = await page.evaluate('window.__benchMissing').catch(() => null);
+      throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
+    });
     return { firstScreen: Math.round(marks.firstScreen), all: Math.round(marks.all) };
   } finally {
     await page.close();
@@ -138,7 +149,7 @@ export async function splitAtFold(context: BrowserContext, url: string, check: R
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url);
-    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    await waitForMarks(page);
     const inside = (await page.evaluate(`(() => {
       const wanted = ${JSON.stringify(check.texts)};
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
