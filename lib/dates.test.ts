@@ -1,4 +1,5 @@
 import {
+  eventTimeZone,
   formatDayHeading,
   formatDeviceShortDate,
   formatDeviceShortMonth,
@@ -55,6 +56,19 @@ describe('parseSiteDate', () => {
 
   it('gives null, not an Invalid Date, for a value of the wrong type', () => {
     expect(parseSiteDate(42 as unknown as string)).toBeNull();
+  });
+});
+
+describe('eventTimeZone', () => {
+  // Each name is asked twice: the second answer comes from what the first one learned.
+  it.each([
+    ['Africa/Lagos', 'Africa/Lagos'],
+    ['  Africa/Lagos ', 'Africa/Lagos'],
+    ['Mars/Olympus', 'America/New_York'],
+    ['', 'America/New_York'],
+    [null, 'America/New_York'],
+  ])('%p → %p', (name, zone) => {
+    expect([eventTimeZone(name), eventTimeZone(name)]).toEqual([zone, zone]);
   });
 });
 

@@ -21,10 +21,23 @@ export function siteTimeZone(): string {
   return zones.configuredSiteTimeZone() ?? zones.deviceTimeZone();
 }
 
+// Asking the engine whether it knows a zone builds a formatter with that zone's data (tens of
+// milliseconds on a slow phone), and every event label asks again for the same few names.
+const knownZones = new Map<string, boolean>();
+
+function knownZone(name: string): boolean {
+  let known = knownZones.get(name);
+  if (known === undefined) {
+    known = isKnownTimeZone(name);
+    knownZones.set(name, known);
+  }
+  return known;
+}
+
 /** The zone an event's times are wall time in: its own when this engine knows it, else the site's. */
 export function eventTimeZone(name: string | null | undefined): string {
   const trimmed = name?.trim() ?? '';
-  return trimmed && isKnownTimeZone(trimmed) ? trimmed : siteTimeZone();
+  return trimmed && knownZone(trimmed) ? trimmed : siteTimeZone();
 }
 
 function readIsoDateTime(text: unknown, zoneWhenNone: string): Date | null {

@@ -19,8 +19,22 @@ export type RecordQuery<T> = QueryStatus & { record: T | null };
 
 type Watched = { loading: boolean; error?: unknown; refetch: () => Promise<unknown> };
 
-/** Only these two: a screen asks the site on entry, or (after a prefetch) takes what is held. */
-export type ListFetchPolicy = 'cache-and-network' | 'cache-first';
+/**
+ * A screen asks the site on entry, or (after a prefetch) takes what is held; 'wait' while that
+ * prefetch is still out: nothing is watched yet and the list shows as loading. A watch started
+ * then would share the prefetch's request and write its reply to the cache a second time.
+ */
+export type ListFetchPolicy = 'cache-and-network' | 'cache-first' | 'wait';
+
+/** useQuery's options for a list's policy. */
+export function watchOptions(policy: ListFetchPolicy): { fetchPolicy: 'cache-and-network' | 'cache-first'; skip: boolean } {
+  return policy === 'wait' ? { fetchPolicy: 'cache-first', skip: true } : { fetchPolicy: policy, skip: false };
+}
+
+/** A watched query as a list reads it: loading while it waits for a prefetch. */
+export function whileWaiting<Q extends Watched>(query: Q, policy: ListFetchPolicy): Q {
+  return policy === 'wait' ? { ...query, loading: true } : query;
+}
 
 /** The list resource of a watched query, with its nodes kept stable between renders. */
 export function useListQuery<T>(

@@ -4,7 +4,7 @@ import { GET_COURSES } from '@/graphql/documents';
 import type { GetCoursesQuery } from '@/graphql/generated';
 
 import { usePagedList, type PagedListQuery } from './pagedList';
-import type { ListFetchPolicy, NodeOf } from './queryState';
+import { watchOptions, whileWaiting, type ListFetchPolicy, type NodeOf } from './queryState';
 
 export type Course = NodeOf<NonNullable<GetCoursesQuery['courses']>['nodes']>;
 
@@ -22,6 +22,6 @@ export function coursesQuery(place: CoursesPlace) {
 
 export function useCourses(place: CoursesPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): PagedListQuery<Course> {
   const { query, variables } = coursesQuery(place);
-  const result = useQuery(query, { variables, fetchPolicy });
-  return usePagedList(result, result.data?.courses, variables.first);
+  const result = useQuery(query, { variables, ...watchOptions(fetchPolicy) });
+  return usePagedList(whileWaiting(result, fetchPolicy), result.data?.courses, variables.first);
 }

@@ -5,7 +5,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { firstNodes } from '@/hooks/queries/nodeList';
 
-import { useListQuery, type ListFetchPolicy, type ListQuery } from './queryState';
+import { useListQuery, watchOptions, whileWaiting, type ListFetchPolicy, type ListQuery } from './queryState';
 
 /**
  * A list document and the page size a place asks for: what a hook watches and the prefetch sends.
@@ -25,8 +25,9 @@ export function useFirstPage<TData, T>(
   fetchPolicy: ListFetchPolicy | undefined,
   pick: (data: TData | undefined) => readonly (T | null | undefined)[] | null | undefined,
 ): ListQuery<T> {
-  const result = useQuery(query, { variables, fetchPolicy: fetchPolicy ?? 'cache-and-network' });
+  const policy = fetchPolicy ?? 'cache-and-network';
+  const result = useQuery(query, { variables, ...watchOptions(policy) });
   const picked = pick(result.data as TData | undefined);
   const shown = useMemo(() => firstNodes(picked, variables.first), [picked, variables.first]);
-  return useListQuery(result, shown);
+  return useListQuery(whileWaiting(result, policy), shown);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ApolloClient } from '@apollo/client';
 
@@ -20,6 +20,8 @@ const HOME_PAGES: readonly FirstPage<unknown>[] = [
 ];
 
 let pending = false;
+/** Each of Home's queries' prefetch while it is out (by the order of HOME_PAGES). */
+let inFlight: readonly (Promise<void> | null)[] = HOME_PAGES.map(() => null);
 
 /**
  * Sends Home's queries as soon as a stored session is found at start, while the tabs are still
@@ -29,30 +31,64 @@ let pending = false;
  */
 export function prefetchHomeSections(client: ApolloClient): void {
   pending = true;
-  for (const page of HOME_PAGES) {
+  inFlight = HOME_PAGES.map((page, i) => {
     // A failure is Home's to show: its own query finds nothing cached and asks again.
-    client.query(page).catch(() => undefined);
-  }
+    const request: Promise<void> = client.query(page).then(
+      () => undefined,
+      () => undefined,
+    ).then(() => {
+      if (inFlight[i] === request) inFlight = inFlight.map((out) => (out === request ? null : out));
+    });
+    return request;
+  });
 }
 
-/** True once after `prefetchHomeSections`: the Home being created now owns those requests. */
-function takeHomePrefetch(): boolean {
-  const taken = pending;
+/**
+ * Once after `prefetchHomeSections`: the prefetches still out, which the Home being created now
+ * owns; null when there was no prefetch.
+ */
+function takeHomePrefetch(): readonly (Promise<void> | null)[] | null {
+  const taken = pending ? inFlight : null;
   pending = false;
   return taken;
+}
+
+type Policies = readonly ListFetchPolicy[];
+
+/**
+ * The policy of each of Home's queries: after a prefetch, each waits while its own is still out
+ * (a watch started then would share its request and write the reply a second time) and then
+ * takes what it brought; without one, each asks the site on creation as usual.
+ */
+function useHomePolicies(): Policies {
+  const [prefetches] = useState(takeHomePrefetch);
+  const [policies, setPolicies] = useState<Policies>(() =>
+    HOME_PAGES.map((_, i) => (prefetches === null ? 'cache-and-network' : prefetches[i] ? 'wait' : 'cache-first')),
+  );
+  useEffect(() => {
+    let live = true;
+    prefetches?.forEach((request, i) => {
+      void request?.then(() => {
+        if (live) setPolicies((now) => now.map((policy, j) => (j === i ? 'cache-first' : policy)));
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [prefetches]);
+  return policies;
 }
 
 /** Home's sections: today's highlights, members, events, courses and articles. */
 export function useHomeSections() {
   // The first Home after start uses the replies its prefetch brought (or is bringing); every
   // other Home asks the site on creation as usual.
-  const [prefetched] = useState(takeHomePrefetch);
-  const fetchPolicy: ListFetchPolicy = prefetched ? 'cache-first' : 'cache-and-network';
+  const [highlights, members, events, courses, posts] = useHomePolicies();
   return {
-    highlights: useHighlights('home', fetchPolicy),
-    members: useMembers('home', fetchPolicy),
-    events: useEvents('home', fetchPolicy),
-    courses: useCourses('home', fetchPolicy),
-    posts: usePosts('home', fetchPolicy),
+    highlights: useHighlights('home', highlights),
+    members: useMembers('home', members),
+    events: useEvents('home', events),
+    courses: useCourses('home', courses),
+    posts: usePosts('home', posts),
   };
 }

@@ -4,7 +4,7 @@ import { GET_MEMBERS } from '@/graphql/documents';
 import type { GetMembersQuery } from '@/graphql/generated';
 
 import { usePagedList, type PagedListQuery } from './pagedList';
-import type { ListFetchPolicy, NodeOf } from './queryState';
+import { watchOptions, whileWaiting, type ListFetchPolicy, type NodeOf } from './queryState';
 
 export type Member = NodeOf<NonNullable<GetMembersQuery['users']>['nodes']>;
 
@@ -18,6 +18,6 @@ export function membersQuery(place: MembersPlace) {
 
 export function useMembers(place: MembersPlace, fetchPolicy: ListFetchPolicy = 'cache-and-network'): PagedListQuery<Member> {
   const { query, variables } = membersQuery(place);
-  const result = useQuery(query, { variables, fetchPolicy });
-  return usePagedList(result, result.data?.users, variables.first);
+  const result = useQuery(query, { variables, ...watchOptions(fetchPolicy) });
+  return usePagedList(whileWaiting(result, fetchPolicy), result.data?.users, variables.first);
 }

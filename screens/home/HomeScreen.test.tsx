@@ -218,9 +218,10 @@ describe('HomeScreen', () => {
     it.each([
       ['still out when Home is created', false],
       ['already answered when Home is created', true],
-    ])('the first Home sends no request of its own while the prefetch is %s; the next Home asks again', async (_when, answered) => {
+    ])('the first Home sends no request of its own while the prefetch is %s, and each reply is stored once; the next Home asks again', async (_when, answered) => {
       await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
       const site = createFakeSiteClient(reply(full));
+      const writes = jest.spyOn(site.client.cache, 'write');
       prefetchHomeSections(site.client);
       if (answered) await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
 
@@ -229,6 +230,8 @@ describe('HomeScreen', () => {
       if (answered) expect([screen.queryAllByTestId('skeleton'), screen.queryByText('Article 1')]).toEqual([[], expect.anything()]);
       expect(await screen.findByText('Article 1')).toBeTruthy();
       expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]);
+      // A watch that joined a request still out would store its reply a second time.
+      expect(writes).toHaveBeenCalledTimes(5);
       first.unmount();
 
       renderWithProviders(<HomeScreen />, { client: site.client });
