@@ -94,6 +94,14 @@ export async function clearCache(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
+/**
+ * Waits for the marks the ready script leaves. A function, not a text: the site's content policy
+ * forbids evaluating text in the page, and a text predicate is evaluated there on every poll.
+ */
+export function waitForMarks(page: Page) {
+  return page.waitForFunction(() => (window as { __benchMarks?: StartMarks }).__benchMarks, undefined, { timeout: 30_000, polling: 50 });
+}
+
 /** One load of `url` in a new slowed page: its marks, from navigation start. */
 export async function timeStart(context: BrowserContext, url: string, check: ReadyCheck, cold: boolean): Promise<StartMarks> {
   if (cold) await clearCache(context);
@@ -101,9 +109,7 @@ export async function timeStart(context: BrowserContext, url: string, check: Rea
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 })
-      .catch(async (error: Error) => {
+    const handle = await waitForMarks(page).catch(async (error: Error) => {
         const missing = await page.evaluate('window.__benchMissing').catch(() => null);
         throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
       });
@@ -138,7 +144,7 @@ export async function splitAtFold(context: BrowserContext, url: string, check: R
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url);
-    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    await waitForMarks(page);
     const inside = (await page.evaluate(`(() => {
       const wanted = ${JSON.stringify(check.texts)};
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
