@@ -30,8 +30,9 @@ let pending = false;
 export function prefetchHomeSections(client: ApolloClient): void {
   pending = true;
   for (const page of HOME_PAGES) {
-    // A failure is Home's to show: its own query finds nothing cached and asks again.
-    client.query(page).catch(() => undefined);
+    // The cache is still empty at start: reading it first (cache-first) finds nothing and costs a
+    // walk of each document. A failure is Home's to show: its own query finds nothing and asks again.
+    client.query({ ...page, fetchPolicy: 'network-only' }).catch(() => undefined);
   }
 }
 
