@@ -32,10 +32,13 @@ describe('web alerts', () => {
 
     expect(dialog('Welcome to Premium! 🎉')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+    // Keyboard focus lands on each dialog's only action, the one that follows included.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Awesome!' }));
 
     press('Awesome!');
     expect(first).toHaveBeenCalledTimes(1);
     expect(dialog('Second')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
 
     press('OK');
     expect(first).toHaveBeenCalledTimes(1);

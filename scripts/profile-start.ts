@@ -5,7 +5,9 @@
 // first screen (DIR/ref-web, built by the
 // bench's --reuse DIR), for the same figures to compare against.
 // With --shell, DIR/app-web is taken to be a build of the shell (Home's header only).
-// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --visitor | --reference | --shell]
+// With --modules, it also lists the modules evaluated before the first screen, by package and the
+// slowest, each with its own time (a wrapper round every module adds to the start's times).
+// Run: npm run bench:profile [-- --reuse DIR] [-- --cold] [-- --modules] [-- --visitor | --reference | --shell]
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +21,7 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, waitForMarks } from './bench/browser';
+import { MODULE_TIMES_SCRIPT, moduleTimeLines, type ModuleMark } from './bench/moduleTimes';
 import { homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
@@ -77,6 +80,8 @@ async function main() {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     // The page's long tasks, paints and requests beside the bench's marks.
     await page.addInitScript({ content: readyScript(check) });
+    const modules = process.argv.includes('--modules');
+    if (modules) await page.addInitScript({ content: MODULE_TIMES_SCRIPT });
     await page.addInitScript({
       content: `(() => {
         window.__events = [];
@@ -171,6 +176,11 @@ async function main() {
       const busy = [...table.entries()].filter(([k]) => k !== '(idle)' && k !== '(program)').sort((a, b) => b[1] - a[1]);
       const total = busy.reduce((n, [, v]) => n + v, 0);
       console.log(`  ${String(slot * 250).padStart(5)} ms  busy ${total.toFixed(0).padStart(3)} ms: ${busy.slice(0, 5).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+    }
+    if (modules) {
+      const moduleMarks = (await page.evaluate('window.__moduleMarks')) as ModuleMark[];
+      const code = readFileSync(join(bundleDir, bundleFile!), 'utf8');
+      console.log(`\n${moduleTimeLines(moduleMarks, code, map, marks.firstScreen).join('\n')}`);
     }
     console.log(`\nCPU self time by source (4× slowed):\n${top(byPackage, 30)}`);
     console.log(`\nCPU self time by function:\n${top(byFunction, 40)}`);

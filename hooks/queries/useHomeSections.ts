@@ -32,8 +32,9 @@ let inFlight: readonly (Promise<void> | null)[] = HOME_PAGES.map(() => null);
 export function prefetchHomeSections(client: ApolloClient): void {
   pending = true;
   inFlight = HOME_PAGES.map((page, i) => {
-    // A failure is Home's to show: its own query finds nothing cached and asks again.
-    const request: Promise<void> = client.query(page).then(
+    // The cache is still empty at start: reading it first (cache-first) finds nothing and costs a
+    // walk of each document. A failure is Home's to show: its own query finds nothing and asks again.
+    const request: Promise<void> = client.query({ ...page, fetchPolicy: 'network-only' }).then(
       () => undefined,
       () => undefined,
     ).then(() => {
