@@ -1,6 +1,9 @@
 import { router } from 'expo-router';
 import { act, screen, testRouter } from 'expo-router/testing-library';
 
+// The container the app's navigators live in, the one the guard watches.
+import { store } from 'expo-router/build/global-state/store';
+
 import { beginSessionRestore } from '@/context/earlySessionRestore';
 import { notifySessionEnded } from '@/services/sessionEvents';
 
@@ -19,6 +22,28 @@ async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => {});
 }
 
+type KeyedState = { routes: { name: string; key?: string; state?: KeyedState }[] };
+
+/** Keys of the root stack's routes: a reset gives them new ones even when the names stay. */
+function rootStackKeys(app: ReturnType<typeof renderApp>) {
+  const root = (app.getRouterState() as KeyedState | undefined)?.routes.find((route) => route.name === '__root');
+  return root?.state?.routes.map((route) => route.key) ?? [];
+}
+
+const stopCounting: (() => void)[] = [];
+afterEach(() => stopCounting.splice(0).forEach((stop) => stop()));
+
+/** How many times the navigation state changes from now on, until the test ends. */
+function countStateChanges() {
+  let count = 0;
+  stopCounting.push(
+    store.navigationRef.addListener('state', () => {
+      count += 1;
+    }),
+  );
+  return () => count;
+}
+
 async function expectOnboardingAlone(app: ReturnType<typeof renderApp>) {
   expect(await screen.findByRole('button', { name: 'Skip' })).toBeVisible();
   expect(app.rootStack()).toEqual(['(onboarding)']);
@@ -26,14 +51,33 @@ async function expectOnboardingAlone(app: ReturnType<typeof renderApp>) {
 }
 
 describe('signed out', () => {
-  it.each(['/notifications', '/profile?userId=3', '/course/1', '/highlight-viewer', '/messages/3?name=Ada', '/settings', '/explore'])(
-    'a start at %s ends on onboarding with no way back',
-    async (url) => {
-      const app = renderApp(url);
-      await settle();
-      await expectOnboardingAlone(app);
-    },
-  );
+  it.each([
+    '/',
+    '/(tabs)',
+    '/community',
+    '/more',
+    '/notifications',
+    '/profile?userId=3',
+    '/course/1',
+    '/highlight-viewer',
+    '/messages/3?name=Ada',
+    '/settings',
+    '/explore',
+  ])('a start at %s ends on onboarding with no way back, and stays there', async (url) => {
+    const app = renderApp(url);
+    const moves = countStateChanges();
+    await settle();
+    await expectOnboardingAlone(app);
+    // The router may put the linked stack back once after a reset; the guard answers that once,
+    // and never chases its own resets.
+    expect(moves()).toBeLessThanOrEqual(4);
+
+    // Settled for good: no further reset replaces onboarding, and no move puts anything back.
+    const onboardingKey = rootStackKeys(app);
+    await settle();
+    expect(app.rootStack()).toEqual(['(onboarding)']);
+    expect(rootStackKeys(app)).toEqual(onboardingKey);
+  });
 
   // The entry reads the store before the router loads: the session is then known at the first
   // render, before the navigator is ready, and the guard must still act.
@@ -61,6 +105,15 @@ describe('signed out', () => {
 describe('signed in', () => {
   beforeEach(async () => {
     await seedSession();
+  });
+
+  // Back from a tab other than Home still leads to Home, inside the tabs.
+  it.each(['/(tabs)', '/community', '/more'])('a start at the tab %s has no start route beneath it', async (url) => {
+    const app = renderApp(url);
+    const moves = countStateChanges();
+    await settle();
+    expect(app.rootStack()).toEqual(['(tabs)']);
+    expect(moves()).toBeLessThanOrEqual(4);
   });
 
   it('a link straight to a conversation has Home beneath it, and back leads to Home', async () => {
@@ -97,17 +150,15 @@ describe('signed in', () => {
     await expectOnboardingAlone(app);
   });
 
-  it('the session ending under the modal leaves onboarding alone once the modal closes', async () => {
+  // The tabs beneath the modal are the ended session's: the modal goes with them at once.
+  it('the session ending under the modal leaves onboarding alone', async () => {
     const app = renderApp('/(tabs)');
     await settle();
     act(() => router.push('/modal'));
     await settle();
-
-    await act(async () => notifySessionEnded());
-    await settle();
     expect(app.getSegments()).toEqual(['modal']);
 
-    act(() => router.back());
+    await act(async () => notifySessionEnded());
     await settle();
     await expectOnboardingAlone(app);
   });

@@ -6,6 +6,15 @@ import { journey } from '../lib/journey';
 
 export const linkGuard = journey('a link to a private screen: onboarding when signed out, Home beneath it when signed in', async ({ newPage, snap, stack }) => {
   const page = await newPage();
+  // The start route and the tabs themselves, opened straight: onboarding, and back leads nowhere private.
+  for (const path of ['/', '/(tabs)', '/community', '/more']) {
+    await page.goto(path);
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: 'Skip' }).isVisible(), true, `${path} left onboarding again`);
+    assert.equal(await page.getByText("Today's Highlights", { exact: true }).isVisible(), false, `${path} shows Home`);
+  }
+
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await snap(page, 'signed-out-link');

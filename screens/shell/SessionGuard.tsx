@@ -25,6 +25,12 @@ export function SessionGuard() {
   // follows to check again: readiness is a change the stack is checked on too.
   const [ready, setReady] = useState(() => navigation.isReady());
   useEffect(() => navigation.addListener('ready', () => setReady(true)), [navigation]);
+  // The router may lay its linked state down again after the guard's first reset (a start at the
+  // tabs puts the start route and the tabs back), leaving segments and pathname as they were: every
+  // change of the navigation state is checked too. Once the stack is in line nothing is dispatched,
+  // so this settles after one more check.
+  const [moves, setMoves] = useState(0);
+  useEffect(() => navigation.addListener('state', () => setMoves((count) => count + 1)), [navigation]);
 
   useEffect(() => {
     if (isLoading || !ready || !navigation.isReady()) return;
@@ -39,7 +45,7 @@ export function SessionGuard() {
       return;
     }
     navigation.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes }, target: rootStack.key });
-  }, [isLoading, isAuthenticated, ready, segments, pathname, navigation, router]);
+  }, [isLoading, isAuthenticated, ready, moves, segments, pathname, navigation, router]);
 
   return null;
 }

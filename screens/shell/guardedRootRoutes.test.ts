@@ -7,6 +7,8 @@ describe('guardedRootRoutes', () => {
     ['signed out on the start route', ['index'], false, null],
     ['signed out on onboarding and sign-in', ['(onboarding)', '(auth)'], false, null],
     ['signed out on the modal over the start route', ['index', 'modal'], false, null],
+    ['signed out on groups drawn without their layouts', ['(onboarding)/index', '(auth)/login'], false, null],
+    ['signed out on a tab drawn without the tab layout', ['(tabs)/index'], false, ['(onboarding)']],
     ['signed out on a detail screen over the start route', ['index', '(screens)'], false, ['(onboarding)']],
     ['signed out on the tabs', ['(tabs)'], false, ['(onboarding)']],
     ['signed out with the tabs beneath a detail screen', ['(tabs)', '(screens)'], false, ['(onboarding)']],

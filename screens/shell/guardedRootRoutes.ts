@@ -4,6 +4,14 @@ export type RootRoute = { name: string };
 // Open to anyone: the start route decides by itself, and the modal route may be linked to directly.
 const OPEN_ROUTES: ReadonlySet<string> = new Set(['index', '(onboarding)', '(auth)', 'modal']);
 
+// A group without a layout of its own sits in the stack under its screen's full name
+// ("(onboarding)/index"); it is still that group. Otherwise the guard's own move to onboarding
+// would look private to it and be made again on every state change.
+function isOpen(route: RootRoute): boolean {
+  const group = /^\([^)]+\)(?=\/)/.exec(route.name)?.[0];
+  return OPEN_ROUTES.has(route.name) || (group !== undefined && OPEN_ROUTES.has(group));
+}
+
 /**
  * The root stack the session calls for, or null when `routes` may stay as they are.
  * - Signed out: anything private anywhere in the stack leaves onboarding alone, so no back
@@ -16,7 +24,7 @@ export function guardedRootRoutes<R extends RootRoute>(
   isAuthenticated: boolean,
 ): (R | RootRoute)[] | null {
   if (!isAuthenticated) {
-    return routes.some((route) => !OPEN_ROUTES.has(route.name)) ? [{ name: '(onboarding)' }] : null;
+    return routes.some((route) => !isOpen(route)) ? [{ name: '(onboarding)' }] : null;
   }
   if (routes.length > 1 && routes[0].name === 'index') {
     const linked = routes.slice(1);
