@@ -18,7 +18,7 @@ import { freePort } from '../e2e/lib/stack';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, type StartMarks } from './bench/browser';
+import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, waitForMarks } from './bench/browser';
 import { homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
@@ -92,8 +92,7 @@ async function main() {
     }
     await cdp.send('Profiler.start');
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
-    const marks = (await page.evaluate('window.__benchMarks')) as StartMarks;
+    const marks = await waitForMarks(page);
     const ready = marks.all;
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };

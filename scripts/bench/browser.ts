@@ -94,6 +94,21 @@ export async function clearCache(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
+/**
+ * The page's marks once both are taken. Read by evaluating from outside (as CDP does, which the
+ * site's script policy allows) every 50 ms: Playwright's waitForFunction runs `eval` inside the
+ * page, which that policy refuses.
+ */
+export async function waitForMarks(page: Page, timeoutMs = 30_000): Promise<StartMarks> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const marks = (await page.evaluate('window.__benchMarks')) as StartMarks | undefined;
+    if (marks) return marks;
+    if (Date.now() > deadline) throw new Error(`no start marks within ${timeoutMs} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** One load of `url` in a new slowed page: its marks, from navigation start. */
 export async function timeStart(context: BrowserContext, url: string, check: ReadyCheck, cold: boolean): Promise<StartMarks> {
   if (cold) await clearCache(context);
@@ -101,13 +116,10 @@ export async function timeStart(context: BrowserContext, url: string, check: Rea
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 })
-      .catch(async (error: Error) => {
-        const missing = await page.evaluate('window.__benchMissing').catch(() => null);
-        throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
-      });
-    const marks = (await handle.jsonValue()) as StartMarks;
+    const marks = await waitForMarks(page).catch(async (error: Error) => {
+      const missing = await page.evaluate('window.__benchMissing').catch(() => null);
+      throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
+    });
     return { firstScreen: Math.round(marks.firstScreen), all: Math.round(marks.all) };
   } finally {
     await page.close();
@@ -138,7 +150,7 @@ export async function splitAtFold(context: BrowserContext, url: string, check: R
   try {
     await page.addInitScript({ content: readyScript(check) });
     await page.goto(url);
-    await page.waitForFunction('window.__benchMarks', undefined, { timeout: 30_000, polling: 50 });
+    await waitForMarks(page);
     const inside = (await page.evaluate(`(() => {
       const wanted = ${JSON.stringify(check.texts)};
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
