@@ -49,8 +49,9 @@ async function main() {
       // A round counts whole or not at all, so every ratio is of loads from the same round.
       const taken: [string, number][] = [];
       try {
-        // Turn about, so neither build always runs on the machine as the other left it.
-        for (const build of round % 2 ? [...builds].reverse() : builds) {
+        // Take turns at every place in the round (with two builds: first, then second), so no
+        // build always runs on the machine as one particular other left it.
+        for (const build of builds.map((_, i) => builds[(i + round) % builds.length])) {
           const onboarding = await timeLoads(build.visitor, `${build.url}/`, ONBOARDING_READY);
           const home = await timeLoads(build.member, `${build.url}/`, build.home);
           for (const load of LOADS) {
