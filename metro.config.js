@@ -6,6 +6,8 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { prepareWebIcons, webIconFor } = require('./metro/webIcons');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -35,9 +37,18 @@ const CLIENT_ENTRIES = {
   graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
 };
+/**
+ * On the web, each phosphor icon is drawn as a bare <svg><path/></svg> by a module made from the
+ * icon's own path data (metro/webIcons.js): two elements instead of three wrapped ones, and only
+ * the weights the app draws it in. Android keeps phosphor's own modules.
+ */
+const webIcons = prepareWebIcons(__dirname);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = CLIENT_ENTRIES[moduleName];
   if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
+  const webIcon = platform === 'web' ? webIconFor(webIcons, moduleName) : undefined;
+  if (webIcon) return { type: 'sourceFile', filePath: webIcon };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,6 +1,7 @@
 // Measures what a member downloads: the size of the Android and web JavaScript bundles, raw
 // and gzipped, and how many icon modules each carries (icons are imported one by one, so this
-// should stay at the number of icons the app uses). Run: npm run bench:bundle
+// should stay at the number of icons the app uses: phosphor's own on Android, the web build's
+// bare-<svg> modules from metro/webIcons.js on the web). Run: npm run bench:bundle
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,7 +31,7 @@ function measure(platform: 'android' | 'web'): Measure[] {
     for (const map of maps) {
       const { sources = [] } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] };
       for (const source of sources) {
-        if (/phosphor-react-native\/src\/icons\//.test(source)) iconSources.add(source);
+        if (/phosphor-react-native\/src\/icons\/|quorava-web-icons\//.test(source)) iconSources.add(source);
       }
     }
     return bundles.map((file) => {

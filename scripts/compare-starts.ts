@@ -22,7 +22,7 @@ type Build = { dir: string; url: string; visitor: BrowserContext; member: Browse
 
 async function main() {
   const roundsAt = process.argv.indexOf('--rounds');
-  const rounds = roundsAt >= 0 ? Number(process.argv[roundsAt + 1]) : 7;
+  let rounds = roundsAt >= 0 ? Number(process.argv[roundsAt + 1]) : 7;
   const dirs = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--rounds');
   if (dirs.length < 2 || !(rounds > 0)) throw new Error('usage: npm run bench:compare -- DIR_A DIR_B [--rounds N]');
   const ports = [];
@@ -44,19 +44,33 @@ async function main() {
     }
     const samples = new Map<string, number[]>();
     const add = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
+    let dropped = 0;
     for (let round = 0; round < rounds; round += 1) {
-      // Turn about, so neither build always runs on the machine as the other left it.
-      for (const build of round % 2 ? [...builds].reverse() : builds) {
-        const onboarding = await timeLoads(build.visitor, `${build.url}/`, ONBOARDING_READY);
-        const home = await timeLoads(build.member, `${build.url}/`, build.home);
-        for (const load of LOADS) {
-          add(`onboarding ${load}|${build.dir}`, onboarding[load].firstScreen);
-          add(`Home first screen ${load}|${build.dir}`, home[load].firstScreen);
-          add(`Home below fold ${load}|${build.dir}`, home[load].all);
+      // A round counts whole or not at all, so every ratio is of loads from the same round.
+      const taken: [string, number][] = [];
+      try {
+        // Take turns at every place in the round (with two builds: first, then second), so no
+        // build always runs on the machine as one particular other left it.
+        for (const build of builds.map((_, i) => builds[(i + round) % builds.length])) {
+          const onboarding = await timeLoads(build.visitor, `${build.url}/`, ONBOARDING_READY);
+          const home = await timeLoads(build.member, `${build.url}/`, build.home);
+          for (const load of LOADS) {
+            taken.push([`onboarding ${load}|${build.dir}`, onboarding[load].firstScreen]);
+            taken.push([`Home first screen ${load}|${build.dir}`, home[load].firstScreen]);
+            taken.push([`Home below fold ${load}|${build.dir}`, home[load].all]);
+          }
         }
+      } catch (error) {
+        // One failed load (a busy machine) should not cost the rounds already timed.
+        dropped += 1;
+        console.log(`compare: round ${round + 1}/${rounds} dropped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+        if (dropped > Math.max(2, rounds / 4)) throw error;
+        continue;
       }
+      for (const [key, value] of taken) add(key, value);
       console.log(`compare: round ${round + 1}/${rounds}`);
     }
+    rounds -= dropped;
     const [base, ...others] = dirs;
     console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (lowest-highest):`);
     for (const figure of ['onboarding', 'Home first screen', 'Home below fold'].flatMap((f) => LOADS.map((load) => `${f} ${load}`))) {

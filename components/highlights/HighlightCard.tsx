@@ -25,29 +25,32 @@ export function HighlightCard({ highlight, index, onPress }: HighlightCardProps)
   const picture = highlightPicture(highlight);
   const title = highlight.title ?? '';
 
+  // The card puts the badge at the top and the rest at the bottom (space-between). The rest is
+  // drawn straight into the card, its first piece pushed down by an automatic top margin, rather
+  // than in a box of its own.
   let bottom;
   let spoken: string;
   if (type === 'quote') {
     spoken = highlightBody(highlight) || title;
     bottom = (
-      <View>
-        <Text style={styles.quoteMark}>{'"'}</Text>
+      <>
+        <Text style={[styles.quoteMark, styles.pushedDown]}>{'"'}</Text>
         <Text style={styles.text} numberOfLines={3}>
           {spoken}
         </Text>
-      </View>
+      </>
     );
   } else if (type === 'short_video') {
     spoken = title;
     bottom = (
-      <View style={styles.videoColumn}>
-        <View style={styles.playCircle}>
+      <>
+        <View style={[styles.playCircle, styles.pushedDown]}>
           <PlayIcon size={20} color={HighlightTints.white} weight="fill" />
         </View>
-        <Text style={[styles.text, styles.centred]} numberOfLines={2}>
+        <Text style={[styles.text, styles.centred, styles.underPlay]} numberOfLines={2}>
           {title}
         </Text>
-      </View>
+      </>
     );
   } else {
     spoken = title;
@@ -110,11 +113,11 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     height: 18,
   },
-  videoColumn: {
-    alignItems: 'center',
-    gap: Spacing.xs,
+  pushedDown: {
+    marginTop: 'auto',
   },
   playCircle: {
+    alignSelf: 'center',
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -130,5 +133,8 @@ const styles = StyleSheet.create({
   },
   centred: {
     textAlign: 'center',
+  },
+  underPlay: {
+    marginTop: Spacing.xs,
   },
 });

@@ -22,26 +22,25 @@ export function ArticleRow({ article, onPress }: ArticleRowProps) {
   const excerpt = stripHtml(article.excerpt);
   const author = article.author?.node?.name;
   return (
+    // The card itself lays out the row: no box of its own inside it.
     <Card onPress={onPress} padded={false} style={styles.card} accessibilityLabel={article.title ?? undefined}>
-      <View style={styles.row}>
-        <View style={[styles.icon, { backgroundColor: palette.primaryLight }]}>
-          <NewspaperIcon size={22} color={palette.primary} />
-        </View>
-        <View style={styles.text}>
-          <Text style={[Typography.h4, { color: palette.text }]} numberOfLines={1}>
-            {article.title ?? ''}
-          </Text>
-          {excerpt ? (
-            <Text style={[Typography.bodySmall, { color: palette.textSecondary }]} numberOfLines={2}>
-              {excerpt}
-            </Text>
-          ) : null}
-          {author ? (
-            <Text style={[Typography.caption, { color: palette.textMuted }]}>{`by ${author}`}</Text>
-          ) : null}
-        </View>
-        <CaretRightIcon size={18} color={palette.textTertiary} />
+      <View style={[styles.icon, { backgroundColor: palette.primaryLight }]}>
+        <NewspaperIcon size={22} color={palette.primary} />
       </View>
+      <View style={styles.text}>
+        <Text style={[Typography.h4, { color: palette.text }]} numberOfLines={1}>
+          {article.title ?? ''}
+        </Text>
+        {excerpt ? (
+          <Text style={[Typography.bodySmall, { color: palette.textSecondary }]} numberOfLines={2}>
+            {excerpt}
+          </Text>
+        ) : null}
+        {author ? (
+          <Text style={[Typography.caption, { color: palette.textMuted }]}>{`by ${author}`}</Text>
+        ) : null}
+      </View>
+      <CaretRightIcon size={18} color={palette.textTertiary} />
     </Card>
   );
 }
@@ -71,8 +70,6 @@ const styles = StyleSheet.create({
   },
   card: {
     padding: Spacing.md,
-  },
-  row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.md,

@@ -29,6 +29,7 @@ type CarouselCardProps = {
   imageUrl: string | null | undefined;
   pill: string;
   FallbackIcon: FallbackIcon;
+  /** The meta row's items (icon and text side by side), drawn straight into the row. */
   meta?: ReactNode;
   onPress: () => void;
 };
@@ -45,9 +46,7 @@ export function CarouselCard({ title, subtitle, imageUrl, pill, FallbackIcon, me
             <FallbackIcon size={32} color={palette.primary} />
           </View>
         )}
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{pill}</Text>
-        </View>
+        <Text style={styles.pill}>{pill}</Text>
       </View>
       <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
         {title.toUpperCase()}
@@ -120,18 +119,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // One text with its own fill and padding, not a box around a text.
   pill: {
+    ...Typography.overline,
+    color: PillTints.text,
     position: 'absolute',
     left: Spacing.sm,
     bottom: Spacing.sm,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,
     borderRadius: BorderRadius.full,
+    overflow: 'hidden',
     backgroundColor: PillTints.background,
-  },
-  pillText: {
-    ...Typography.overline,
-    color: PillTints.text,
   },
   title: {
     ...Typography.bodySmall,
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Spacing.sm,
+    gap: Spacing.xs,
   },
   seeAll: {
     width: SEE_ALL_WIDTH,

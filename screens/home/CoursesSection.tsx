@@ -45,10 +45,10 @@ export const CoursesSection = memo(function CoursesSection({ query }: HomeSectio
                     pill={`${figure} MIN`}
                     FallbackIcon={BookOpenIcon}
                     meta={
-                      <View style={styles.metaItem}>
+                      <>
                         <BookOpenIcon size={14} color={palette.textTertiary} weight="fill" />
                         <Text style={[Typography.caption, { color: palette.textMuted }]}>{`${figure} Modules`}</Text>
-                      </View>
+                      </>
                     }
                     onPress={() => {
                       const href = courseHref(course.databaseId);
@@ -70,10 +70,5 @@ const styles = StyleSheet.create({
   band: {
     marginTop: Spacing.xl,
     paddingBottom: Spacing.xl,
-  },
-  metaItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
   },
 });
