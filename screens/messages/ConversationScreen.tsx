@@ -59,7 +59,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       return (
         <MessageRow
           text={message.message ?? ''}
-          createdAt={message.createdAt}
+          time={row.time}
           own={ownId != null && message.senderId === ownId}
           otherName={name}
         />

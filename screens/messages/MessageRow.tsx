@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-import { messageTimeLabel } from '@/lib/dates';
 
 export type MessageRowProps = {
   text: string;
-  createdAt?: string | null;
+  /** The time label, empty when the message has no readable time. */
+  time: string;
   own: boolean;
   /** The other member's display name, for her avatar's initials. */
   otherName: string;
@@ -18,9 +18,8 @@ export type MessageRowProps = {
 const TAIL_RADIUS = 4;
 
 /** One message: the bubble and its time. Kept to that, so a long conversation scrolls lightly. */
-export const MessageRow = memo(function MessageRow({ text, createdAt, own, otherName }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ text, time, own, otherName }: MessageRowProps) {
   const palette = usePalette();
-  const time = messageTimeLabel(createdAt);
 
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
