@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useCallback, useDeferredValue, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -97,18 +97,32 @@ export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChang
     onScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
   }, [onScroll, virtualizer]);
 
+  // The window moves with every scroll step; the rows it brings in are drawn in a pass of their
+  // own that React can split over frames, so a step never waits for them (the overscan is drawn
+  // ahead of the eye), and placing the rows already drawn is the virtualiser's own DOM work.
+  // New rows (a message, the page before) are drawn at once, with the window they shift.
+  const items = virtualizer.getVirtualItems();
+  const now = useMemo(() => ({ items, rows }), [items, rows]);
+  const deferred = useDeferredValue(now);
+  const shown = deferred.rows === rows ? deferred : now;
+  const drawn = useMemo(
+    () =>
+      shown.items.map((item) => {
+        const row = shown.rows[item.index];
+        return row ? (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+            {renderRow(row)}
+          </div>
+        ) : null;
+      }),
+    [shown, renderRow, virtualizer],
+  );
+
   return (
     <div style={frameStyle}>
       <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
         <div ref={virtualizer.containerRef} style={contentStyle}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = rows[item.index];
-            return row ? (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
-                {renderRow(row)}
-              </div>
-            ) : null;
-          })}
+          {drawn}
         </div>
       </div>
       {topNotice ? (
