@@ -59,7 +59,8 @@ const rowStyle: CSSProperties = {
 };
 
 /** The conversation's rows, oldest first, drawn a window at a time. */
-export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChange, topNotice }: MessageListProps) {
+export function MessageList({ rows, renderRow, follow, topNotice }: MessageListProps) {
+  const { listRef: handle, handleScroll: reportScroll, handleContentSizeChange } = follow;
   const scrollerRef = useRef<HTMLDivElement>(null);
   const drawnSize = useRef<number | null>(null);
   // The app does not run the React Compiler; the list renders itself when its window moves.
@@ -81,21 +82,21 @@ export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChang
       const size = instance.getTotalSize();
       if (size === drawnSize.current) return;
       drawnSize.current = size;
-      onContentSizeChange();
+      handleContentSizeChange();
     },
   });
 
   useImperativeHandle(
-    ref,
-    () => ({ scrollToEnd: (animated) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
+    handle,
+    () => ({ scrollToEnd: ({ animated }) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
     [virtualizer],
   );
 
   const handleScroll = useCallback(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
-    onScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
-  }, [onScroll, virtualizer]);
+    reportScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
+  }, [reportScroll, virtualizer]);
 
   // The window moves with every scroll step; the rows it brings in are drawn in a pass of their
   // own that React can split over frames, so a step never waits for them (the overscan is drawn
