@@ -135,6 +135,10 @@ describe('messageTimeLabel', () => {
   ])('%p → %p', (createdAt, expected) => {
     expect(messageTimeLabel(createdAt, 'en-US')).toBe(expected);
   });
+
+  it('labels in the zone it is given rather than the device one', () => {
+    expect(messageTimeLabel('2026-02-28T14:05:00', 'en-US', 'Africa/Lagos')).toBe('03:05 PM');
+  });
 });
 
 describe('timeAgo and threadTimeAgo', () => {

@@ -218,11 +218,16 @@ export function formatDeviceShortMonth(
 
 /**
  * Time of day with two-digit hour and minute in the device locale and clock style
- * ("09:05 AM" in US English, "09:05" in British English); empty for no date.
+ * ("09:05 AM" in US English, "09:05" in British English), in the device's zone unless one is
+ * given; empty for no date.
  */
-export function formatDeviceTimeOfDay(date: Date | null | undefined, locale?: string): string {
+export function formatDeviceTimeOfDay(
+  date: Date | null | undefined,
+  locale?: string,
+  timeZone: string = zones.deviceTimeZone(),
+): string {
   if (!readable(date)) return '';
-  return plainBlanks(formatterFor(locale, { ...TIME_OF_DAY, timeZone: zones.deviceTimeZone() }).format(date));
+  return plainBlanks(formatterFor(locale, { ...TIME_OF_DAY, timeZone }).format(date));
 }
 
 const DAY_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' };
@@ -251,9 +256,12 @@ export function localDayKey(date: Date | null | undefined): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** A conversation message's time label from its `createdAt` (UTC); empty when unreadable. */
-export function messageTimeLabel(createdAt: string | null | undefined, locale?: string): string {
-  return formatDeviceTimeOfDay(parseMessageTime(createdAt), locale);
+/**
+ * A conversation message's time label from its `createdAt` (UTC); empty when unreadable. A
+ * caller labelling many messages reads the device's zone once and passes it.
+ */
+export function messageTimeLabel(createdAt: string | null | undefined, locale?: string, timeZone?: string): string {
+  return formatDeviceTimeOfDay(parseMessageTime(createdAt), locale, timeZone);
 }
 
 const MINUTE = 60_000;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Composer } from '@/components/Composer';
@@ -11,6 +11,7 @@ import { Spacing, Typography } from '@/constants/theme';
 import type { ListQuery } from '@/hooks/queries/queryState';
 import { useTopic } from '@/hooks/queries/useTopic';
 import { useCreateTopicReply, useTopicReplies } from '@/hooks/queries/useTopicReplies';
+import { useFollowTheEnd } from '@/hooks/useFollowTheEnd';
 import { clearIfUnchanged, useFormSubmission } from '@/hooks/useFormSubmission';
 import { useIdempotencyKey } from '@/hooks/useIdempotencyKey';
 import { usePalette } from '@/hooks/usePalette';
@@ -39,18 +40,7 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
   const { loading: sending, submit } = useFormSubmission();
   const replyKey = useIdempotencyKey();
 
-  const listRef = useRef<FlatList<TopicReply>>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      scrollTimer.current = null;
-    };
-  }, []);
+  const { listRef, scrollToEndIn } = useFollowTheEnd<FlatList<TopicReply>>();
 
   const replies = repliesQuery.nodes;
 
@@ -69,12 +59,8 @@ export function TopicDetailScreen({ id }: TopicDetailScreenProps) {
     setReply(clearIfUnchanged(typed));
     // The reply is posted whatever the refetch does; a failed one leaves the list as it was.
     await runQuietly(repliesQuery.refetch);
-    if (!mounted.current) return;
-    if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      listRef.current?.scrollToEnd({ animated: true });
-    }, SCROLL_TO_NEW_REPLY_MS);
+    // Nothing when the screen has gone meanwhile.
+    scrollToEndIn(SCROLL_TO_NEW_REPLY_MS, true);
   };
 
   return (

@@ -7,17 +7,24 @@ import { Screen } from '@/components/Screen';
 import { QueryList } from '@/components/states/QueryList';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
+import { useFollowTheEnd, type ListPosition } from '@/hooks/useFollowTheEnd';
 import { usePalette } from '@/hooks/usePalette';
 import { runQuietly } from '@/lib/runQuietly';
 
 import { ConversationStackHeader } from './ConversationStackHeader';
 import { EarlierMessagesNotice } from './EarlierMessagesNotice';
 import { MessageList } from './MessageList';
-import type { Row } from './messageListTypes';
+import type { MessageListHandle, Row } from './messageListTypes';
 import { MessageRow } from './MessageRow';
 import { useConversationPoll } from './useConversationPoll';
-import { useFollowTheEnd } from './useFollowTheEnd';
 import { useSendMessageForm } from './useSendMessageForm';
+
+/** After the number of messages changes, the list jumps to the newest this much later. */
+const NEWEST_SCROLL_DELAY_MS = 100;
+/** After a send, the list glides to the newest this much later. */
+const SEND_SCROLL_DELAY_MS = 200;
+/** Moving up to within this many screens of the top reads the page before. */
+const EARLIER_WITHIN_SCREENS = 1;
 
 export type ConversationScreenProps = {
   /** The other member's id, or null when the link named nobody. */
@@ -32,10 +39,21 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const { query: messagesQuery, messages, rows, loadEarlier } = useConversationPoll(id);
   const count = messages.length;
   const newest = count > 0 ? (messages[count - 1].id ?? String(count)) : null;
-  const { listRef, handleScroll, handleContentSizeChange, glideToEndSoon } = useFollowTheEnd(newest, loadEarlier);
+  // Only a move up asks: the list opens at its top for an instant before it jumps to the end.
+  const readEarlierNearTop = useCallback(
+    ({ offset, viewportHeight }: ListPosition) => {
+      if (offset < viewportHeight * EARLIER_WITHIN_SCREENS) loadEarlier.current();
+    },
+    [loadEarlier],
+  );
+  const follow = useFollowTheEnd<MessageListHandle>({
+    newest,
+    newestDelayMs: NEWEST_SCROLL_DELAY_MS,
+    onMoveUp: readEarlierNearTop,
+  });
   const { text, setText, send, sending } = useSendMessageForm(id, () => {
     void runQuietly(messagesQuery.refetch);
-    glideToEndSoon();
+    follow.scrollToEndIn(SEND_SCROLL_DELAY_MS, true);
   });
 
   const ownId = user?.databaseId;
@@ -59,7 +77,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
       return (
         <MessageRow
           text={message.message ?? ''}
-          createdAt={message.createdAt}
+          time={row.time}
           own={ownId != null && message.senderId === ownId}
           otherName={name}
         />
@@ -120,14 +138,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
           />
         </View>
       ) : (
-        <MessageList
-          ref={listRef}
-          rows={rows}
-          renderRow={renderRow}
-          onScroll={handleScroll}
-          onContentSizeChange={handleContentSizeChange}
-          topNotice={topNotice}
-        />
+        <MessageList rows={rows} renderRow={renderRow} follow={follow} topNotice={topNotice} />
       )}
     </Screen>
   );

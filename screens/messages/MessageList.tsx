@@ -15,16 +15,19 @@ const INITIAL_ROWS = 12;
  */
 const WINDOW_SCREENS = 3;
 
+const keyOf = (row: Row) => row.key;
+
 // Earlier messages come in front of the rows in view; the list keeps the first row in view where it stood.
 const KEEP_PLACE = { minIndexForVisible: 0 };
 
 /** The conversation's rows, oldest first, drawn a window at a time. */
-export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChange, topNotice }: MessageListProps) {
+export function MessageList({ rows, renderRow, follow, topNotice }: MessageListProps) {
+  const { listRef: handle, handleScroll: reportScroll, handleContentSizeChange } = follow;
   const listRef = useRef<FlatList<Row>>(null);
   useImperativeHandle(
-    ref,
+    handle,
     () => ({
-      scrollToEnd: (animated) => {
+      scrollToEnd: ({ animated }) => {
         // The scroll view's own end: the list's estimate lags behind rows it has only just drawn.
         const scroller = listRef.current?.getScrollResponder() as unknown as ScrollEnd | null | undefined;
         if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated });
@@ -37,12 +40,12 @@ export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChang
   const renderItem = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScroll({
+      reportScroll({
         offset: nativeEvent.contentOffset.y,
         contentHeight: nativeEvent.contentSize.height,
         viewportHeight: nativeEvent.layoutMeasurement.height,
       }),
-    [onScroll],
+    [reportScroll],
   );
 
   return (
@@ -53,11 +56,11 @@ export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChang
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={INITIAL_ROWS}
         windowSize={WINDOW_SCREENS}
-        keyExtractor={(row) => row.key}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         onScroll={handleScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={handleContentSizeChange}
         maintainVisibleContentPosition={KEEP_PLACE}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useCallback, useDeferredValue, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -59,7 +59,8 @@ const rowStyle: CSSProperties = {
 };
 
 /** The conversation's rows, oldest first, drawn a window at a time. */
-export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChange, topNotice }: MessageListProps) {
+export function MessageList({ rows, renderRow, follow, topNotice }: MessageListProps) {
+  const { listRef: handle, handleScroll: reportScroll, handleContentSizeChange } = follow;
   const scrollerRef = useRef<HTMLDivElement>(null);
   const drawnSize = useRef<number | null>(null);
   // The app does not run the React Compiler; the list renders itself when its window moves.
@@ -81,34 +82,48 @@ export function MessageList({ ref, rows, renderRow, onScroll, onContentSizeChang
       const size = instance.getTotalSize();
       if (size === drawnSize.current) return;
       drawnSize.current = size;
-      onContentSizeChange();
+      handleContentSizeChange();
     },
   });
 
   useImperativeHandle(
-    ref,
-    () => ({ scrollToEnd: (animated) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
+    handle,
+    () => ({ scrollToEnd: ({ animated }) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
     [virtualizer],
   );
 
   const handleScroll = useCallback(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
-    onScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
-  }, [onScroll, virtualizer]);
+    reportScroll({ offset: scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight });
+  }, [reportScroll, virtualizer]);
+
+  // The window moves with every scroll step; the rows it brings in are drawn in a pass of their
+  // own that React can split over frames, so a step never waits for them (the overscan is drawn
+  // ahead of the eye), and placing the rows already drawn is the virtualiser's own DOM work.
+  // New rows (a message, the page before) are drawn at once, with the window they shift.
+  const items = virtualizer.getVirtualItems();
+  const now = useMemo(() => ({ items, rows }), [items, rows]);
+  const deferred = useDeferredValue(now);
+  const shown = deferred.rows === rows ? deferred : now;
+  const drawn = useMemo(
+    () =>
+      shown.items.map((item) => {
+        const row = shown.rows[item.index];
+        return row ? (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+            {renderRow(row)}
+          </div>
+        ) : null;
+      }),
+    [shown, renderRow, virtualizer],
+  );
 
   return (
     <div style={frameStyle}>
       <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
         <div ref={virtualizer.containerRef} style={contentStyle}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = rows[item.index];
-            return row ? (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
-                {renderRow(row)}
-              </div>
-            ) : null;
-          })}
+          {drawn}
         </div>
       </div>
       {topNotice ? (

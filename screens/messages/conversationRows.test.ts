@@ -39,6 +39,15 @@ describe('conversationRows', () => {
     expect(shape(conversationRows(messages, { reachedStart, now, locale: 'en-US' }))).toEqual(expected);
   });
 
+  it('labels each message with its time of day read as UTC, and none without a readable time', () => {
+    const rows = conversationRows([message('a', '2026-02-25T14:05:00'), message('b', null), message('c', 'soon')], {
+      reachedStart: false,
+      now,
+      locale: 'en-US',
+    });
+    expect(rows.flatMap((row) => (row.kind === 'message' ? [row.time] : []))).toEqual(['09:05 AM', '', '']);
+  });
+
   it('keeps every key unique when the times come out of order', () => {
     const rows = conversationRows(
       [message('a', '2026-02-25T13:00:00'), message('b', '2026-02-24T13:00:00'), message('c', '2026-02-25T14:00:00')],

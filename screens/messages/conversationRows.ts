@@ -1,4 +1,5 @@
-import { formatDayHeading, localDayKey, parseMessageTime } from '@/lib/dates';
+import { formatDayHeading, localDayKey, messageTimeLabel, parseMessageTime } from '@/lib/dates';
+import { deviceTimeZone } from '@/lib/timeZones';
 
 type MessageFields = { id?: string | null; createdAt?: string | null };
 
@@ -6,12 +7,13 @@ type MessageFields = { id?: string | null; createdAt?: string | null };
 export type ConversationRow<M> =
   | { kind: 'start'; key: string }
   | { kind: 'day'; key: string; label: string }
-  | { kind: 'message'; key: string; message: M };
+  | { kind: 'message'; key: string; message: M; time: string };
 
 /**
  * The rows of a conversation, oldest first: the start line when the first message held is the
  * conversation's first, then each message under the heading of its day (device-local, from
- * its UTC time). A message without a readable time stays with the day before it.
+ * its UTC time). A message without a readable time stays with the day before it. Each message
+ * carries its time label, made here once per list rather than by every row as it is drawn.
  */
 export function conversationRows<M extends MessageFields>(
   messages: readonly M[],
@@ -20,6 +22,8 @@ export function conversationRows<M extends MessageFields>(
   const rows: ConversationRow<M>[] = reachedStart && messages.length > 0 ? [{ kind: 'start', key: 'start' }] : [];
   const used = new Set<string>();
   let day = '';
+  // Reading the device's zone builds a formatter; once per list, not once per message.
+  const zone = deviceTimeZone();
   messages.forEach((message, index) => {
     const key = message.id ?? `message-${index}`;
     const time = parseMessageTime(message.createdAt);
@@ -31,7 +35,7 @@ export function conversationRows<M extends MessageFields>(
       used.add(dayKey);
       rows.push({ kind: 'day', key: dayKey, label: formatDayHeading(time, now, locale) });
     }
-    rows.push({ kind: 'message', key, message });
+    rows.push({ kind: 'message', key, message, time: messageTimeLabel(message.createdAt, locale, zone) });
   });
   return rows;
 }

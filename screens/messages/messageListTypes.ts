@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { GetMessagesQuery } from '@/graphql/generated';
+import type { FollowTheEnd, ScrollsToEnd } from '@/hooks/useFollowTheEnd';
 import type { ConversationRow } from '@/screens/messages/conversationRows';
 
 export type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[number]>;
@@ -8,22 +9,19 @@ export type Message = NonNullable<NonNullable<GetMessagesQuery['appMessages']>[n
 /** One row of the list: the start line, a day heading or a message. */
 export type Row = ConversationRow<Message>;
 
-/** Where the list stands: how far down, how tall its content, how tall its window. */
-export type ListPosition = { offset: number; contentHeight: number; viewportHeight: number };
-
-export type MessageListHandle = {
-  /** To the newest message: a jump, or a glide when animated. */
-  scrollToEnd: (animated: boolean) => void;
-};
+/** To the newest message: a jump, or a glide when animated. */
+export type MessageListHandle = ScrollsToEnd;
 
 export type MessageListProps = {
-  ref?: Ref<MessageListHandle>;
   /** Oldest first; rows added in front keep the reader's place. */
   rows: readonly Row[];
   renderRow: (row: Row) => ReactElement;
-  onScroll: (position: ListPosition) => void;
-  /** The content grew or shrank: rows came in, or were measured at last. */
-  onContentSizeChange: () => void;
+  /**
+   * What keeps the list at its newest message: the list hands it its scroll position and
+   * every change of its content's size (rows came in, or were measured at last), and takes
+   * its calls to scroll to the end.
+   */
+  follow: Pick<FollowTheEnd<MessageListHandle>, 'listRef' | 'handleScroll' | 'handleContentSizeChange'>;
   /** Shown over the top of the list, outside its rows (the spinner while earlier messages load). */
   topNotice?: ReactNode;
 };
