@@ -5,12 +5,13 @@ import { ApolloProvider } from '@apollo/client/react';
 
 import { AlertHost } from '@/components/AlertHost';
 import { AppColumn } from '@/components/AppColumn';
-import { ErrorBoundary, screenErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { NotificationSetup } from '@/components/NotificationSetup';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLClient } from '@/graphql/client';
 import { useAppearance } from '@/hooks/usePalette';
+import { gatedScreenLayout } from '@/screens/shell/SessionGate';
 import { screensGroupOptions } from '@/screens/shell/screensGroupOptions';
 import { SessionGuard } from '@/screens/shell/SessionGuard';
 
@@ -34,7 +35,7 @@ export default function RootLayout() {
           <ThemeProvider value={NavigationThemes[appearance]}>
             <AppColumn>
               <ErrorBoundary>
-                <Stack screenOptions={{ headerShown: false }} screenLayout={screenErrorBoundary}>
+                <Stack screenOptions={{ headerShown: false }} screenLayout={gatedScreenLayout}>
                   <Stack.Screen name="index" />
                   <Stack.Screen name="(onboarding)" />
                   <Stack.Screen name="(auth)" />

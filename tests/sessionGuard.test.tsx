@@ -13,9 +13,10 @@ import { seedSession } from './renderWithProviders';
 
 const device = freshDeviceBetweenTests();
 
+let site: ReturnType<typeof device.installFakeFetch>;
 beforeEach(() => {
   // Whatever screen queries go out get an empty reply.
-  device.installFakeFetch(() => ({ json: { data: null } }));
+  site = device.installFakeFetch(() => ({ json: { data: null } }));
 });
 
 async function settle() {
@@ -42,6 +43,16 @@ function countStateChanges() {
     }),
   );
   return () => count;
+}
+
+/** Settles as `settle` does, looking for `text` after every step. */
+async function textSeenWhileSettling(text: string) {
+  let seen = false;
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {});
+    seen ||= screen.queryByText(text) !== null;
+  }
+  return seen;
 }
 
 async function expectOnboardingAlone(app: ReturnType<typeof renderApp>) {
@@ -88,6 +99,21 @@ describe('signed out', () => {
     await expectOnboardingAlone(app);
   });
 
+  // Not even for a frame: a guarded screen that mounted would have sent its queries.
+  it.each([
+    ['/(tabs)', "Today's Highlights"],
+    ['/community', "Today's Highlights"],
+    ['/notifications', 'Notifications'],
+    ['/course/1', 'Course'],
+    ['/messages/3?name=Ada', 'Ada'],
+  ])('a start at %s never draws the screen nor sends its queries', async (url, screenText) => {
+    renderApp(url);
+    const drawn = await textSeenWhileSettling(screenText);
+    await screen.findByRole('button', { name: 'Skip' });
+    expect(site.operations()).toEqual([]);
+    expect(drawn).toBe(false);
+  });
+
   it('a start at the modal route opens it', async () => {
     const app = renderApp('/modal');
     await settle();
@@ -114,6 +140,24 @@ describe('signed in', () => {
     await settle();
     expect(app.rootStack()).toEqual(['(tabs)']);
     expect(moves()).toBeLessThanOrEqual(4);
+  });
+
+  // The member stays where the link led, and Home is not drawn (nor fetched) beneath it until
+  // back leads there.
+  it.each([
+    ['/(onboarding)', { name: 'Skip' }],
+    ['/login', { name: 'Sign In' }],
+  ])('a start at %s draws that screen and no private one; back leads to Home', async (url, button) => {
+    const app = renderApp(url);
+    const drawn = await textSeenWhileSettling("Today's Highlights");
+    expect(await screen.findByRole('button', button)).toBeVisible();
+    expect(site.operations()).toEqual([]);
+    expect(drawn).toBe(false);
+
+    act(() => testRouter.back());
+    await settle();
+    expect(app.rootStack()).toEqual(['(tabs)']);
+    expect(screen.getByRole(/^(tab|button)$/, { name: 'Home' })).toBeVisible();
   });
 
   it('a link straight to a conversation has Home beneath it, and back leads to Home', async () => {

@@ -42,7 +42,9 @@ describe('signed-out guard', () => {
     expectOnboardingInPlaceOfTabs(shell);
   });
 
-  it('leaves the tabs alone while the stored session is restoring, then decides', async () => {
+  // The route stays while the session is unknown, but the tabs are not drawn: it may turn out
+  // signed out.
+  it('keeps the tabs route while the stored session is restoring, drawing the spinner, then decides', async () => {
     let finishRestore: (token: string | null) => void = () => undefined;
     secureStoreMock.getItemAsync.mockImplementationOnce(
       () => new Promise<string | null>((resolve) => (finishRestore = resolve)),
@@ -51,7 +53,8 @@ describe('signed-out guard', () => {
     const shell = renderShell('/(tabs)');
     await act(async () => {});
 
-    expect(screen.getByText('Home screen')).toBeVisible();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
+    expect(screen.queryByText('Home screen')).toBeNull();
     expect(shell.getSegments()).toEqual(['(tabs)']);
 
     await act(async () => finishRestore(null));

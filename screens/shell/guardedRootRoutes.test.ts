@@ -18,6 +18,8 @@ describe('guardedRootRoutes', () => {
     ['signed in on the tabs', ['(tabs)', '(screens)'], true, null],
     ['signed in on a link over the start route', ['index', '(screens)'], true, ['(tabs)', '(screens)']],
     ['signed in on the modal over the start route', ['index', 'modal'], true, ['(tabs)', 'modal']],
+    ['signed in on a link to onboarding over the start route', ['index', '(onboarding)'], true, null],
+    ['signed in on a link to sign-in over the start route', ['index', '(auth)/login'], true, null],
     ['signed in on a link to a tab over the start route', ['index', '(tabs)', '(screens)'], true, ['(tabs)', '(screens)']],
   ])('%s', (_name, names, isAuthenticated, expected) => {
     const result = guardedRootRoutes(stack(...names), isAuthenticated);

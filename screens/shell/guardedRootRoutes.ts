@@ -7,9 +7,25 @@ const OPEN_ROUTES: ReadonlySet<string> = new Set(['index', '(onboarding)', '(aut
 // A group without a layout of its own sits in the stack under its screen's full name
 // ("(onboarding)/index"); it is still that group. Otherwise the guard's own move to onboarding
 // would look private to it and be made again on every state change.
+function groupOf(route: RootRoute): string {
+  return /^\([^)]+\)(?=\/)/.exec(route.name)?.[0] ?? route.name;
+}
+
 function isOpen(route: RootRoute): boolean {
-  const group = /^\([^)]+\)(?=\/)/.exec(route.name)?.[0];
-  return OPEN_ROUTES.has(route.name) || (group !== undefined && OPEN_ROUTES.has(group));
+  return OPEN_ROUTES.has(route.name) || OPEN_ROUTES.has(groupOf(route));
+}
+
+function isSignInRoute(route: RootRoute): boolean {
+  const group = groupOf(route);
+  return group === '(onboarding)' || group === '(auth)';
+}
+
+/**
+ * Whether a route of the root stack may be drawn for the session. While the stored session is
+ * still being read the member counts as signed out, so a private route waits for the answer.
+ */
+export function mayShowRootRoute(route: RootRoute, isAuthenticated: boolean): boolean {
+  return isAuthenticated || isOpen(route);
 }
 
 /**
@@ -28,6 +44,9 @@ export function guardedRootRoutes<R extends RootRoute>(
   }
   if (routes.length > 1 && routes[0].name === 'index') {
     const linked = routes.slice(1);
+    // Home stays undrawn beneath onboarding or sign-in: back reaches the start route, which
+    // brings the tabs then.
+    if (isSignInRoute(linked[0])) return null;
     return linked[0].name === '(tabs)' ? linked : [{ name: '(tabs)' }, ...linked];
   }
   return null;
