@@ -27,17 +27,24 @@ const cacheRoot = process.env.QUORAVA_METRO_CACHE || path.join(tmpdir(), 'quorav
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(process.env)) })];
 
 /**
- * `graphql` and `rxjs` are imported by their root entries (by Apollo too), and Metro ships every
+ * `graphql`, `rxjs` and `htmlparser2` are imported by their root entries (by Apollo too), and Metro ships every
  * module a root entry names, used or not. The client's own entries (in metro/) name only what
  * Apollo and the app take from them; the packages' own files keep their imports as they are.
  */
 const CLIENT_ENTRIES = {
   graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
+  htmlparser2: path.join(__dirname, 'metro', 'htmlparser2ForClients.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
+};
+// Files of a package that its exports map hides, by the names the client entries import them as.
+const HIDDEN_FILES = {
+  'htmlparser2/Parser': path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = CLIENT_ENTRIES[moduleName];
   if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
+  const hidden = HIDDEN_FILES[moduleName];
+  if (hidden) return { type: 'sourceFile', filePath: hidden };
   return context.resolveRequest(context, moduleName, platform);
 };
 
