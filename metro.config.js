@@ -33,6 +33,7 @@ config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(pr
  */
 const CLIENT_ENTRIES = {
   graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
+  'graphql-tag': path.join(__dirname, 'metro', 'graphqlTagForClients.js'),
   htmlparser2: path.join(__dirname, 'metro', 'htmlparser2ForClients.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
 };
