@@ -41,8 +41,12 @@ const CLIENT_ENTRIES = {
 const HIDDEN_FILES = {
   'htmlparser2/Parser': path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
 };
+// The same for one platform only.
+const NATIVE_ENTRIES = {
+  'react-native-svg': path.join(__dirname, 'metro', 'reactNativeSvgForAndroid.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const entry = CLIENT_ENTRIES[moduleName];
+  const entry = CLIENT_ENTRIES[moduleName] ?? (platform === 'web' ? undefined : NATIVE_ENTRIES[moduleName]);
   if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
   const hidden = HIDDEN_FILES[moduleName];
   if (hidden) return { type: 'sourceFile', filePath: hidden };
