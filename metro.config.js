@@ -32,14 +32,21 @@ config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(pr
  * Apollo and the app take from them; the packages' own files keep their imports as they are.
  */
 const CLIENT_ENTRIES = {
+  '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactForClients.js'),
   graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
   'graphql-tag': path.join(__dirname, 'metro', 'graphqlTagForClients.js'),
   htmlparser2: path.join(__dirname, 'metro', 'htmlparser2ForClients.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
 };
 // Files of a package that its exports map hides, by the names the client entries import them as.
+const APOLLO_REACT = path.dirname(require.resolve('@apollo/client/react'));
 const HIDDEN_FILES = {
   'htmlparser2/Parser': path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
+  ...Object.fromEntries(
+    ['context/ApolloContext.js', 'context/ApolloProvider.js', 'hooks/constants.js', 'hooks/useApolloClient.js', 'hooks/useMutation.js', 'hooks/useQuery.js'].map(
+      (file) => [`@apollo/client/react/${file}`, path.join(APOLLO_REACT, file)],
+    ),
+  ),
 };
 // The same for one platform only.
 const NATIVE_ENTRIES = {
