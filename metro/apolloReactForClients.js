@@ -2,7 +2,6 @@
 // uses. The entry also brings the suspense hooks, fragments, subscriptions, query references and the
 // preloader, which no screen calls. The entry's exports map hides the files; metro.config.js
 // resolves these names to them.
-/* eslint-disable import/no-unresolved */
 export { getApolloContext } from '@apollo/client/react/context/ApolloContext.js';
 export { ApolloProvider } from '@apollo/client/react/context/ApolloProvider.js';
 export { skipToken } from '@apollo/client/react/hooks/constants.js';
