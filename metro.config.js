@@ -29,12 +29,15 @@ const cacheRoot = process.env.QUORAVA_METRO_CACHE || path.join(tmpdir(), 'quorav
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, publicEnvKey(process.env)) })];
 
 /**
- * `graphql` and `rxjs` are imported by their root entries (by Apollo too), and Metro ships every
+ * `graphql`, `rxjs` and `htmlparser2` are imported by their root entries (by Apollo too), and Metro ships every
  * module a root entry names, used or not. The client's own entries (in metro/) name only what
  * Apollo and the app take from them; the packages' own files keep their imports as they are.
  */
 const CLIENT_ENTRIES = {
+  '@apollo/client/react': path.join(__dirname, 'metro', 'apolloReactForClients.js'),
   graphql: path.join(__dirname, 'metro', 'graphqlForClients.js'),
+  'graphql-tag': path.join(__dirname, 'metro', 'graphqlTagForClients.js'),
+  htmlparser2: path.join(__dirname, 'metro', 'htmlparser2ForClients.js'),
   rxjs: path.join(__dirname, 'metro', 'rxjsForClients.js'),
 };
 /**
@@ -44,11 +47,27 @@ const CLIENT_ENTRIES = {
  */
 const webIcons = prepareWebIcons(__dirname);
 
+// Files of a package that its exports map hides, by the names the client entries import them as.
+const APOLLO_REACT = path.dirname(require.resolve('@apollo/client/react'));
+const HIDDEN_FILES = {
+  'htmlparser2/Parser': path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js'),
+  ...Object.fromEntries(
+    ['context/ApolloContext.js', 'context/ApolloProvider.js', 'hooks/constants.js', 'hooks/useApolloClient.js', 'hooks/useMutation.js', 'hooks/useQuery.js'].map(
+      (file) => [`@apollo/client/react/${file}`, path.join(APOLLO_REACT, file)],
+    ),
+  ),
+};
+// The same for one platform only.
+const NATIVE_ENTRIES = {
+  'react-native-svg': path.join(__dirname, 'metro', 'reactNativeSvgForAndroid.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const entry = CLIENT_ENTRIES[moduleName];
+  const entry = CLIENT_ENTRIES[moduleName] ?? (platform === 'web' ? undefined : NATIVE_ENTRIES[moduleName]);
   if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
   const webIcon = platform === 'web' ? webIconFor(webIcons, moduleName) : undefined;
   if (webIcon) return { type: 'sourceFile', filePath: webIcon };
+  const hidden = HIDDEN_FILES[moduleName];
+  if (hidden) return { type: 'sourceFile', filePath: hidden };
   return context.resolveRequest(context, moduleName, platform);
 };
 
