@@ -16,6 +16,14 @@ const APOLLO_HOOKS_IMPORT = {
   message: 'Use the resource hooks in @/hooks/queries/ (useCourses, useConversation, …) instead of Apollo hooks.',
 };
 
+// The app bundle carries no GraphQL parser (metro/graphqlTagForClients.js throws): documents come
+// generated from graphql/operations/.
+const GENERATED_DOCUMENTS = 'Write the operation in graphql/operations/ and import its generated document (npm run codegen).';
+const GQL_IMPORTS = [
+  { name: 'graphql-tag', message: GENERATED_DOCUMENTS },
+  { name: '@apollo/client', importNames: ['gql'], message: GENERATED_DOCUMENTS },
+];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 // A later block replaces a rule's options, so each block names every path it restricts.
@@ -26,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT, ...GQL_IMPORTS] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: ONLY_THE_SITE_CLIENT }],
       'no-restricted-properties': [
         'error',
@@ -39,7 +47,7 @@ module.exports = defineConfig([
     files: ['screens/**', 'components/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT, APOLLO_HOOKS_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT_IMPORT, EXPO_FETCH_IMPORT, APOLLO_HOOKS_IMPORT, ...GQL_IMPORTS] }],
     },
   },
   {
