@@ -47,6 +47,13 @@ export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the first slide is drawn before the screen first paints; the other three (and their
+  // pictures) follow in the next task, in frames of their size so the pager is as wide as before.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRestDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     () => () => {
@@ -95,16 +102,20 @@ export function OnboardingScreen() {
         // Holds no control of its own, so a keyboard reaches it as a stop of its own.
         tabIndex={0}
       >
-        {SLIDES.map((item) => (
+        {SLIDES.map((item, slideIndex) => (
           <View key={item.id} style={{ width, height }}>
-            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
-            <LinearGradient colors={SlideColors.fade} style={styles.fade} />
-            <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
-              <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
-                {item.title}
-              </Text>
-              <Text style={[styles.subtitle, { color: SlideColors.text }]}>{item.subtitle}</Text>
-            </View>
+            {slideIndex === 0 || restDrawn ? (
+              <>
+                <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
+                <LinearGradient colors={SlideColors.fade} style={styles.fade} />
+                <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
+                  <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
+                    {item.title}
+                  </Text>
+                  <Text style={[styles.subtitle, { color: SlideColors.text }]}>{item.subtitle}</Text>
+                </View>
+              </>
+            ) : null}
           </View>
         ))}
       </ScrollView>
