@@ -20,10 +20,8 @@ const action = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => mockRouter.replace.mockReset());
 
 describe('OnboardingScreen', () => {
-  it('shows the four slides with their texts', async () => {
+  it('shows the four slides with their texts', () => {
     render(<OnboardingScreen />);
-    // The later slides are drawn just after the first one.
-    expect(await screen.findByText('Thrive')).toBeTruthy();
     for (const text of [
       'Join a global network of wealthy and accomplished women.',
       'Access exclusive courses, masterclasses, and actionable insights.',

@@ -50,13 +50,6 @@ export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the first slide is drawn before the screen first paints; the other three (and their
-  // pictures) follow in the next task, in frames of their size so the pager is as wide as before.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setRestDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
 
   useEffect(
     () => () => {
@@ -105,20 +98,16 @@ export function OnboardingScreen() {
         // Holds no control of its own, so a keyboard reaches it as a stop of its own.
         tabIndex={0}
       >
-        {SLIDES.map((item, slideIndex) => (
+        {SLIDES.map((item) => (
           <View key={item.id} style={{ width, height }}>
-            {slideIndex === 0 || restDrawn ? (
-              <>
-                <Image source={item.image} resizeMode="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
-                <LinearGradient colors={SlideColors.fade} style={styles.fade} />
-                <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
-                  <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
-                    {item.title}
-                  </Text>
-                  <Text style={[styles.subtitle, { color: SlideColors.text }]}>{item.subtitle}</Text>
-                </View>
-              </>
-            ) : null}
+            <Image source={item.image} resizeMode="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
+            <LinearGradient colors={SlideColors.fade} style={styles.fade} />
+            <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
+              <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>
+                {item.title}
+              </Text>
+              <Text style={[styles.subtitle, { color: SlideColors.text }]}>{item.subtitle}</Text>
+            </View>
           </View>
         ))}
       </ScrollView>
