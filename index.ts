@@ -2,11 +2,11 @@
 // first screen need not wait for the store, and a member's Home data is asked for as soon as
 // the session is known; then the router's own entry starts the app.
 import { beginSessionRestore } from './context/earlySessionRestore';
-import { GraphQLClient } from './graphql/client';
+import { getGraphQLClient } from './graphql/client';
 import { prefetchHomeSections } from './hooks/queries/useHomeSections';
 
 void beginSessionRestore().then((session) => {
-  if (session.isAuthenticated) prefetchHomeSections(GraphQLClient);
+  if (session.isAuthenticated) prefetchHomeSections(getGraphQLClient());
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the calls above

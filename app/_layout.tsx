@@ -1,15 +1,13 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { ApolloProvider } from '@apollo/client/react';
-
 import { AlertHost } from '@/components/AlertHost';
 import { AppColumn } from '@/components/AppColumn';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { NotificationSetup } from '@/components/NotificationSetup';
 import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
-import { GraphQLClient } from '@/graphql/client';
+import { GraphQLProvider } from '@/graphql/GraphQLProvider';
 import { useAppearance } from '@/hooks/usePalette';
 import { gatedScreenLayout } from '@/screens/shell/SessionGate';
 import { screensGroupOptions } from '@/screens/shell/screensGroupOptions';
@@ -29,7 +27,7 @@ export default function RootLayout() {
   const appearance = useAppearance();
 
   return (
-    <ApolloProvider client={GraphQLClient}>
+    <GraphQLProvider>
       <AuthProvider>
         <NotificationSetup>
           <ThemeProvider value={NavigationThemes[appearance]}>
@@ -51,6 +49,6 @@ export default function RootLayout() {
           </ThemeProvider>
         </NotificationSetup>
       </AuthProvider>
-    </ApolloProvider>
+    </GraphQLProvider>
   );
 }

@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { getApolloContext } from '@apollo/client/react';
-
 import { STORAGE_KEYS } from '@/constants/config';
+import { apolloContext } from '@/graphql/apolloContext';
 import { GET_VIEWER_MEMBERSHIP } from '@/graphql/documents';
 import * as authService from '@/services/auth';
 import type { LoginCredentials, RegistrationDetails, SessionUser } from '@/services/auth';
@@ -30,17 +29,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [early] = useState(takeEarlySessionRestore);
   const [state, setState] = useState<AuthState>({ ...SIGNED_OUT, isLoading: true });
   // The GraphQL client sits outside this provider; it is optional so the provider also works alone.
-  const apolloClient = useContext(getApolloContext()).client;
+  // Its `client` is read only when needed: the app's is made on first use.
+  const apollo = useContext(apolloContext());
   const restoreStarted = useRef(false);
 
   // A new session must never see what the previous member's queries cached.
   const clearCache = useCallback(async () => {
     try {
-      await apolloClient?.clearStore();
+      await apollo.client?.clearStore();
     } catch {
       // Watched queries that fail on the cleared store report their own errors.
     }
-  }, [apolloClient]);
+  }, [apollo]);
 
   useEffect(() => {
     if (restoreStarted.current) return;
@@ -94,6 +94,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let membershipLevel: SessionUser['membershipLevel'] | null;
     let databaseId: number | null | undefined;
     try {
+      const apolloClient = apollo.client;
       if (!apolloClient) throw new Error('no GraphQL client');
       const { data, error } = await apolloClient.query({ query: GET_VIEWER_MEMBERSHIP, fetchPolicy: 'network-only' });
       if (error) throw error;
@@ -118,7 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setState((current) =>
       current.isAuthenticated && current.user?.databaseId === user.databaseId ? { ...current, user } : current,
     );
-  }, [apolloClient]);
+  }, [apollo]);
 
   const value = useMemo<AuthContextValue>(
     () => ({ ...state, login, register, logout, refreshUser }),

@@ -10,8 +10,8 @@ import { errorLink } from './errorLink';
 import { siteProblemLink } from './siteProblemLink';
 
 /**
- * Builds a client with the app's request chain and defaults. The app uses the one
- * `GraphQLClient` below; tests build their own so no cache is shared between them.
+ * Builds a client with the app's request chain and defaults. The app uses the one that
+ * `getGraphQLClient` makes; tests build their own so no cache is shared between them.
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
   const client = new ApolloClient({
@@ -39,4 +39,13 @@ export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): 
   return client;
 }
 
-export const GraphQLClient = createGraphQLClient();
+let appClient: ApolloClient | undefined;
+
+/**
+ * The app's one client, made on first use: a visitor's start (onboarding, sign-in) runs no query,
+ * so neither the client nor Apollo's modules are loaded before the first screen.
+ */
+export function getGraphQLClient(): ApolloClient {
+  appClient ??= createGraphQLClient();
+  return appClient;
+}

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
+import { apolloContext } from '@/graphql/apolloContext';
 import { REGISTER_PUSH_TOKEN } from '@/graphql/documents';
 import { errorDetail } from '@/lib/errorMessage';
 
@@ -11,7 +10,8 @@ import { errorDetail } from '@/lib/errorMessage';
  * sign-in that follows a sign-out. Returns what to call when the token is known (null: no pushes).
  */
 export function useTokenRegistration(): (token: string | null) => void {
-  const client = useApolloClient();
+  // The client is read when a token is sent: the app's is made on first use, not at start.
+  const apollo = useContext(apolloContext());
   const { isLoading, isAuthenticated } = useAuth();
   const token = useRef<string | null>(null);
   // Each sign-in after the start is a new session that must register the token itself.
@@ -21,11 +21,13 @@ export function useTokenRegistration(): (token: string | null) => void {
     const pushToken = token.current;
     if (!pushToken || sessions.current.registered === sessions.current.current) return;
     sessions.current.registered = sessions.current.current;
+    const client = apollo.client;
+    if (!client) throw new Error('no GraphQL client');
     client.mutate({ mutation: REGISTER_PUSH_TOKEN, variables: { token: pushToken } }).catch((error: unknown) => {
       // Errors in the reply are logged by the client; only a failed request ends up here.
       console.warn('[Push] Failed to register token:', errorDetail(error, 'Unknown error'));
     });
-  }, [client]);
+  }, [apollo]);
 
   useEffect(() => {
     if (isLoading) return;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -9,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 
@@ -22,6 +22,9 @@ import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 import { initialWindowSize } from '@/hooks/useWindowSize';
 
 import { SLIDES } from './slides';
+
+// The slides' photographs are bundled files: React Native's own Image draws them, so a visitor's
+// start does not load expo-image (whose caching and fade-in serve pictures from the site).
 
 // Fixed colours of the slides: they sit on photographs, whatever the appearance.
 const SlideColors = Object.freeze({
@@ -97,7 +100,7 @@ export function OnboardingScreen() {
       >
         {SLIDES.map((item) => (
           <View key={item.id} style={{ width, height }}>
-            <Image source={item.image} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
+            <Image source={item.image} resizeMode="cover" style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} />
             <LinearGradient colors={SlideColors.fade} style={styles.fade} />
             <View style={[styles.copy, { paddingBottom: CONTROLS_SPACE + insets.bottom }]}>
               <Text accessibilityRole="header" style={[styles.title, { color: SlideColors.text }]}>

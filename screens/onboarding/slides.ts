@@ -1,6 +1,6 @@
-import type { ImageSource } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
 
-export type OnboardingSlide = { id: string; title: string; subtitle: string; image: ImageSource | number };
+export type OnboardingSlide = { id: string; title: string; subtitle: string; image: ImageSourcePropType };
 
 export const SLIDES: readonly OnboardingSlide[] = [
   {
