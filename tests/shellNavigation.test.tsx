@@ -120,6 +120,27 @@ describe('tab bar', () => {
     impact.mockRestore();
   });
 
+  it('draws one icon per tab, in the selected colour only for the selected tab', async () => {
+    renderShell('/(tabs)');
+    await act(async () => {});
+    // The icon's drawing root; the navigator stacks an active and an inactive slot in each tab.
+    const iconColours = (tab: string) =>
+      tabButton(tab)
+        .findAll((node) => typeof node.type !== 'string' && (node.type as { displayName?: string }).displayName === 'Svg')
+        .map((svg) => svg.props.color);
+    const expectSelected = (selected: string) => {
+      for (const tab of TAB_LABELS) {
+        const colour = tab === selected ? Colors.light.tabIconSelected : Colors.light.textMuted;
+        expect([tab, iconColours(tab)]).toEqual([tab, [colour]]);
+      }
+    };
+
+    expectSelected('Home');
+    fireEvent.press(tabButton('Courses'));
+    expect(await screen.findByText('Courses screen')).toBeVisible();
+    expectSelected('Courses');
+  });
+
   it('recolours the tab bar and the detail headers when the device appearance changes', async () => {
     const appearance = mockDeviceAppearance('light');
     renderShell('/(tabs)');

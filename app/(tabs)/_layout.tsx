@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tabs } from 'expo-router/js-tabs';
@@ -10,10 +11,9 @@ import { UsersThreeIcon } from 'phosphor-react-native/src/icons/UsersThree';
 
 import { screenErrorBoundary } from '@/components/ErrorBoundary';
 import { HapticTab } from '@/components/HapticTab';
+import { TabGlyph } from '@/components/TabGlyph';
 import { Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
-
-type TabIcon = typeof HouseIcon;
 
 const ICON_SIZE = 26;
 // The navigator draws each tab with 5 points of padding round a 28-point icon box; the label's
@@ -22,54 +22,60 @@ const TAB_PADDING = 5;
 const ICON_BOX = 28;
 const BAR_HEIGHT = 2 * TAB_PADDING + ICON_BOX + Typography.tabLabel.lineHeight;
 
-const TABS: readonly { name: string; title: string; Icon: TabIcon }[] = [
-  { name: 'index', title: 'Home', Icon: HouseIcon },
-  { name: 'community', title: 'Community', Icon: UsersThreeIcon },
-  { name: 'messages', title: 'Messages', Icon: ChatCircleIcon },
-  { name: 'courses', title: 'Courses', Icon: BookOpenIcon },
-  { name: 'more', title: 'More', Icon: DotsThreeCircleIcon },
-];
+type TabIcon = typeof HouseIcon;
+type IconSlot = { focused: boolean; color: unknown };
+
+// Each tab's options made once, so the navigator sees the same objects on every render.
+function tabOptions(title: string, Icon: TabIcon) {
+  return {
+    title,
+    // The stock iOS name ("Home, tab, 1 of 6") would count the hidden tab.
+    tabBarAccessibilityLabel: title,
+    tabBarIcon: ({ focused, color }: IconSlot) => (
+      <TabGlyph Icon={Icon} size={ICON_SIZE} color={color} focused={focused} />
+    ),
+  };
+}
+
+const TABS = [
+  { name: 'index', options: tabOptions('Home', HouseIcon) },
+  { name: 'community', options: tabOptions('Community', UsersThreeIcon) },
+  { name: 'messages', options: tabOptions('Messages', ChatCircleIcon) },
+  { name: 'courses', options: tabOptions('Courses', BookOpenIcon) },
+  { name: 'more', options: tabOptions('More', DotsThreeCircleIcon) },
+] as const;
+const HIDDEN_TAB_OPTIONS = { href: null };
 
 export default function TabLayout() {
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarButton: HapticTab,
+      tabBarActiveTintColor: palette.tabIconSelected,
+      // The grey of inactive icons is too faint for their labels.
+      tabBarInactiveTintColor: palette.textMuted,
+      tabBarStyle: [
+        styles.tabBar,
+        {
+          backgroundColor: palette.tabBarBackground,
+          borderTopColor: palette.tabBarBorder,
+          height: BAR_HEIGHT + Spacing.xs + StyleSheet.hairlineWidth + bottom,
+        },
+      ],
+      tabBarLabelStyle: styles.tabLabel,
+    }),
+    [palette, bottom],
+  );
 
   // Signed out, the session guard of the root layout leaves onboarding alone in the stack.
   return (
-    <Tabs
-      screenLayout={screenErrorBoundary}
-      screenOptions={{
-        headerShown: false,
-        tabBarButton: HapticTab,
-        tabBarActiveTintColor: palette.tabIconSelected,
-        // The grey of inactive icons is too faint for their labels.
-        tabBarInactiveTintColor: palette.textMuted,
-        tabBarStyle: [
-          styles.tabBar,
-          {
-            backgroundColor: palette.tabBarBackground,
-            borderTopColor: palette.tabBarBorder,
-            height: BAR_HEIGHT + Spacing.xs + StyleSheet.hairlineWidth + insets.bottom,
-          },
-        ],
-        tabBarLabelStyle: styles.tabLabel,
-      }}
-    >
-      {TABS.map(({ name, title, Icon }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          options={{
-            title,
-            // The stock iOS name ("Home, tab, 1 of 6") would count the hidden tab.
-            tabBarAccessibilityLabel: title,
-            tabBarIcon: ({ color }) => (
-              <Icon size={ICON_SIZE} color={typeof color === 'string' ? color : undefined} weight="thin" />
-            ),
-          }}
-        />
+    <Tabs screenLayout={screenErrorBoundary} screenOptions={screenOptions}>
+      {TABS.map(({ name, options }) => (
+        <Tabs.Screen key={name} name={name} options={options} />
       ))}
-      <Tabs.Screen name="explore" options={{ href: null }} />
+      <Tabs.Screen name="explore" options={HIDDEN_TAB_OPTIONS} />
     </Tabs>
   );
 }
