@@ -93,6 +93,29 @@ describe('HighlightViewerScreen', () => {
     await position(3, 7);
   });
 
+  it('keeps the slide it glides to while the list reports the slides it passes, then follows swipes again', async () => {
+    renderViewer(seven);
+    await position(1, 7);
+    advance(5000);
+    await position(2, 7);
+    // The glide from the first slide still passing it.
+    swipeTo(0);
+    expect(screen.getByLabelText('Highlight 2 of 7')).toBeTruthy();
+    swipeTo(1);
+    swipeTo(0);
+    await position(1, 7);
+  });
+
+  it('takes a report of another slide once the glide has had its time', async () => {
+    renderViewer(seven);
+    await position(1, 7);
+    advance(5000);
+    await position(2, 7);
+    jest.setSystemTime(Date.now() + 1500);
+    swipeTo(0);
+    await position(1, 7);
+  });
+
   it('shows the last slide when the index is past the end of the list', async () => {
     renderViewer(seven.slice(0, 3), '9');
     await position(3, 3);

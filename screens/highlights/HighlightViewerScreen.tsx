@@ -24,6 +24,8 @@ import { shareText } from '@/services/share';
 import { HighlightSlide } from './HighlightSlide';
 
 export const ADVANCE_MS = 5000;
+// Longer than any glide between two slides.
+const GLIDE_MS = 1000;
 
 // A slide is current once it covers half the list; one config object for the list's lifetime.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
@@ -49,22 +51,34 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
 
   const listRef = useRef<FlatList<Highlight>>(null);
 
+  // While the list glides to a slide the app chose, it reports the slides it passes; taken as the
+  // member's own move, those would pull the position back (a quick Previous then lands one short).
+  // The glide counts as done once the list reports its slide, or after a while in any case.
+  const steering = useRef<{ index: number; until: number } | null>(null);
+  const glideTo = useCallback((target: number) => {
+    steering.current = { index: target, until: Date.now() + GLIDE_MS };
+    listRef.current?.scrollToIndex({ index: target, animated: true });
+    setCurrent(target);
+  }, []);
+
   // FlatList refuses a new callback after mount, so this one never changes.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
-    if (first && first.index != null) setCurrent(first.index);
+    if (!first || first.index == null) return;
+    const glide = steering.current;
+    if (glide && first.index !== glide.index && Date.now() < glide.until) return;
+    steering.current = null;
+    setCurrent(first.index);
   }, []);
 
   // Restarted on every position change, so each slide gets its full time however it was reached.
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      const next = position + 1 >= count ? 0 : position + 1;
-      listRef.current?.scrollToIndex({ index: next, animated: true });
-      setCurrent(next);
+      glideTo(position + 1 >= count ? 0 : position + 1);
     }, ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [position, count]);
+  }, [position, count, glideTo]);
 
   // Escape in the browser is the device's back action, also in the empty state that has no close button.
   const handleClose = useCallback(() => router.back(), [router]);
@@ -74,10 +88,9 @@ export function HighlightViewerScreen({ index }: HighlightViewerScreenProps) {
   const goTo = useCallback(
     (target: number) => {
       if (target < 0 || target >= count || target === position) return;
-      listRef.current?.scrollToIndex({ index: target, animated: true });
-      setCurrent(target);
+      glideTo(target);
     },
-    [count, position],
+    [count, position, glideTo],
   );
   const showPrevious = useCallback(() => goTo(position - 1), [goTo, position]);
   const showNext = useCallback(() => goTo(position + 1), [goTo, position]);
