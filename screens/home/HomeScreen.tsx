@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -17,13 +18,10 @@ import { CoursesSection } from './CoursesSection';
 import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
 import { MembersSection } from './MembersSection';
-import { useStagesShown } from './useStagesShown';
 
 // Set only in the bench's build of the app's shell, so what Home's sections add to the start and
 // what the shell itself costs are measured apart. Inlined at build time: off in every app build.
 const HEADER_ONLY = process.env.EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY === '1';
-
-const SECTION_STAGES = 3;
 
 export function HomeScreen() {
   const router = useRouter();
@@ -47,9 +45,9 @@ export function HomeScreen() {
   ]);
 
   const userName = user?.name || 'User';
-  // The header is drawn first, then the sections a stage at a time in the order they stand
-  // on the page, so what fills the window is painted before what lies below it.
-  const stage = useStagesShown(HEADER_ONLY ? 0 : SECTION_STAGES);
+  // The sections are drawn in a second pass that React renders in slices, giving the browser
+  // its turn between them: the start's one long task is split, so a tap is answered sooner.
+  const sectionsShown = useDeferredValue(true, false);
 
   return (
     <Screen refresh={refresh}>
@@ -77,11 +75,15 @@ export function HomeScreen() {
         </View>
       </View>
 
-      {stage >= 1 ? <HighlightsSection query={highlightsQuery} /> : null}
-      {stage >= 1 ? <MembersSection query={membersQuery} /> : null}
-      {stage >= 2 ? <EventsSection query={eventsQuery} /> : null}
-      {stage >= 2 ? <CoursesSection query={coursesQuery} /> : null}
-      {stage >= 3 ? <ArticlesSection query={postsQuery} /> : null}
+      {HEADER_ONLY || !sectionsShown ? null : (
+        <>
+          <HighlightsSection query={highlightsQuery} />
+          <MembersSection query={membersQuery} />
+          <EventsSection query={eventsQuery} />
+          <CoursesSection query={coursesQuery} />
+          <ArticlesSection query={postsQuery} />
+        </>
+      )}
     </Screen>
   );
 }
