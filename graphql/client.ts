@@ -8,6 +8,7 @@ import { authLink } from './authLink';
 import { createCache } from './cache';
 import { errorLink } from './errorLink';
 import { siteProblemLink } from './siteProblemLink';
+import { printWireText } from './wirePrinter';
 
 /**
  * Builds a client with the app's request chain and defaults. The app uses the one that
@@ -15,7 +16,7 @@ import { siteProblemLink } from './siteProblemLink';
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
   const client = new ApolloClient({
-    link: ApolloLink.from([errorLink, authLink, siteProblemLink, new HttpLink({ uri, fetch: siteFetch })]),
+    link: ApolloLink.from([errorLink, authLink, siteProblemLink, new HttpLink({ uri, fetch: siteFetch, print: printWireText })]),
     cache: createCache(),
     // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
     devtools: { enabled: false },
