@@ -22,8 +22,6 @@ const config: CodegenConfig = {
         // Each document as a ready syntax tree (nothing is parsed while the app starts) that
         // carries its own result and variable types.
         'typed-document-node',
-        // Each operation's text as sent, so no document is printed while the app starts.
-        './scripts/codegen-wire-texts.cjs',
       ],
       config: {
         // Only the enums and inputs the operations use; no resolver or object types.

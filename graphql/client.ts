@@ -8,7 +8,6 @@ import { authLink } from './authLink';
 import { createCache } from './cache';
 import { errorLink } from './errorLink';
 import { siteProblemLink } from './siteProblemLink';
-import { printWireText } from './wirePrinter';
 
 /**
  * Builds a client with the app's request chain and defaults. The app uses the one that
@@ -16,7 +15,7 @@ import { printWireText } from './wirePrinter';
  */
 export function createGraphQLClient(uri: string = API_CONFIG.GRAPHQL_ENDPOINT): ApolloClient {
   const client = new ApolloClient({
-    link: ApolloLink.from([errorLink, authLink, siteProblemLink, new HttpLink({ uri, fetch: siteFetch, print: printWireText })]),
+    link: ApolloLink.from([errorLink, authLink, siteProblemLink, new HttpLink({ uri, fetch: siteFetch })]),
     cache: createCache(),
     // The devtools hook serves a desktop browser extension; it also expects a browser navigator.
     devtools: { enabled: false },
