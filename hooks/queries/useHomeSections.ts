@@ -32,30 +32,16 @@ let inFlight: readonly (Promise<void> | null)[] = HOME_PAGES.map(() => null);
 export function prefetchHomeSections(client: ApolloClient): void {
   pending = true;
   inFlight = HOME_PAGES.map((page, i) => {
-    const request: Promise<void> = storeReply(client, page).then(() => {
+    // The cache is still empty at start: reading it first (cache-first) finds nothing and costs a
+    // walk of each document. A failure is Home's to show: its own query finds nothing and asks again.
+    const request: Promise<void> = client.query({ ...page, fetchPolicy: 'network-only' }).then(
+      () => undefined,
+      () => undefined,
+    ).then(() => {
       if (inFlight[i] === request) inFlight = inFlight.map((out) => (out === request ? null : out));
     });
     return request;
   });
-}
-
-/**
- * Asks the site for one page and stores the reply, without reading anything back: nobody waits
- * for the prefetch's result, and Home's watch reads the page once it is made. Sent through the
- * cache, Apollo would read the empty cache before the write and the whole page after it. The
- * page is stored as Apollo stores a reply (error policy all: data with errors beside it too),
- * under the document with `__typename` added, the one that was sent. A failure is Home's to
- * show: its own query finds nothing and asks again.
- */
-async function storeReply(client: ApolloClient, { query, variables }: FirstPage<unknown>): Promise<void> {
-  try {
-    const { data } = await client.query({ query, variables, fetchPolicy: 'no-cache' });
-    if (data !== null && typeof data === 'object') {
-      client.writeQuery({ query: client.cache.transformDocument(query), variables, data });
-    }
-  } catch {
-    // Home's own query asks again.
-  }
 }
 
 /**
