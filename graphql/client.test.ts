@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
+import { expired, inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries, secureStoreMock } from '@/tests/mocks/secureStore';
 
@@ -60,6 +60,25 @@ describe('the authorisation header', () => {
       ...Array(3).fill(`Bearer ${first}`),
       `Bearer ${second}`,
     ]);
+  });
+
+  it('that is due is renewed once for requests sent together', async () => {
+    const renewed = makeToken(inOneHour(), { renewed: true });
+    secureEntries.set('auth_token', makeToken(expired()));
+    secureEntries.set('refresh_token', 'refresh-1');
+    const fake = device.installFakeFetch(({ body }) =>
+      body.query?.includes('RefreshToken') ? { json: { data: { refreshJwtAuthToken: { authToken: renewed } } } } : { json: { data: null } },
+    );
+    const client = createGraphQLClient();
+
+    await Promise.all([
+      client.query({ query: GET_POSTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_EVENTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_THREADS, fetchPolicy: 'no-cache' }),
+    ]);
+
+    expect(fake.operations()).toEqual(['RefreshToken', 'GetPosts', 'GetEvents', 'GetThreads']);
+    expect(fake.requests.slice(1).map((request) => new Headers(request.init.headers).get('Authorization'))).toEqual(Array(3).fill(`Bearer ${renewed}`));
   });
 });
 
