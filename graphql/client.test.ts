@@ -1,11 +1,11 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
+import { expired, inOneHour, makeToken, type FakeReply } from '@/tests/fakeFetch';
 import { freshDeviceBetweenTests } from '@/tests/freshDevice';
-import { secureEntries } from '@/tests/mocks/secureStore';
+import { secureEntries, secureStoreMock } from '@/tests/mocks/secureStore';
 
 import { createGraphQLClient } from './client';
-import { GET_THREADS, MARK_NOTIFICATION_READ } from './documents';
+import { GET_EVENTS, GET_POSTS, GET_THREADS, MARK_NOTIFICATION_READ } from './documents';
 
 const device = freshDeviceBetweenTests();
 
@@ -34,6 +34,51 @@ describe('the authorisation header', () => {
     expect(headers.get('Authorization')).toBe(expected);
     expect(headers.get('X-Client')).toBe('quorava');
     expect(fake.requests[0].url).toBe('http://127.0.0.1:8787/graphql');
+  });
+
+  it('is read once for requests sent together, and afresh for the next one', async () => {
+    const first = makeToken(inOneHour(), { n: 1 });
+    const second = makeToken(inOneHour(), { n: 2 });
+    secureEntries.set('auth_token', first);
+    const fake = device.installFakeFetch(() => ({ json: { data: null } }));
+    const reads = () => secureStoreMock.getItemAsync.mock.calls.filter(([key]) => key === 'auth_token').length;
+    const client = createGraphQLClient();
+    const before = reads();
+
+    await Promise.all([
+      client.query({ query: GET_POSTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_EVENTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_THREADS, fetchPolicy: 'no-cache' }),
+    ]);
+    expect(reads() - before).toBe(1);
+    // A new sign-in's token is what the next request carries.
+    secureEntries.set('auth_token', second);
+    await client.query({ query: GET_THREADS, fetchPolicy: 'no-cache' });
+
+    expect(reads() - before).toBe(2);
+    expect(fake.requests.map((request) => new Headers(request.init.headers).get('Authorization'))).toEqual([
+      ...Array(3).fill(`Bearer ${first}`),
+      `Bearer ${second}`,
+    ]);
+  });
+
+  it('that is due is renewed once for requests sent together', async () => {
+    const renewed = makeToken(inOneHour(), { renewed: true });
+    secureEntries.set('auth_token', makeToken(expired()));
+    secureEntries.set('refresh_token', 'refresh-1');
+    const fake = device.installFakeFetch(({ body }) =>
+      body.query?.includes('RefreshToken') ? { json: { data: { refreshJwtAuthToken: { authToken: renewed } } } } : { json: { data: null } },
+    );
+    const client = createGraphQLClient();
+
+    await Promise.all([
+      client.query({ query: GET_POSTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_EVENTS, fetchPolicy: 'no-cache' }),
+      client.query({ query: GET_THREADS, fetchPolicy: 'no-cache' }),
+    ]);
+
+    expect(fake.operations()).toEqual(['RefreshToken', 'GetPosts', 'GetEvents', 'GetThreads']);
+    expect(fake.requests.slice(1).map((request) => new Headers(request.init.headers).get('Authorization'))).toEqual(Array(3).fill(`Bearer ${renewed}`));
   });
 });
 

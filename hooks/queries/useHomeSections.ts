@@ -20,41 +20,53 @@ const HOME_PAGES: readonly FirstPage<unknown>[] = [
 ];
 
 let pending = false;
-/** Each of Home's queries' prefetch while it is out (by the order of HOME_PAGES). */
-let inFlight: readonly (Promise<void> | null)[] = HOME_PAGES.map(() => null);
+/**
+ * Each of Home's pages from the prefetch (by the order of HOME_PAGES): its request while it is
+ * out, then whether its reply came back whole (no error of any kind).
+ */
+let prefetched: readonly (Promise<boolean> | boolean)[] = [];
 
 /**
  * Sends Home's queries as soon as a stored session is found at start, while the tabs are still
  * being drawn, so Home's first render can show its sections instead of placeholders. These are
- * Home's requests for its first entry: the first Home after start takes them and sends none of
- * its own, unless a reply failed and the cache holds nothing for it.
+ * Home's requests for its first entry: the first Home after start takes the whole replies and
+ * sends none of its own; a page whose reply failed or carried an error is asked for again.
  */
 export function prefetchHomeSections(client: ApolloClient): void {
   pending = true;
-  inFlight = HOME_PAGES.map((page, i) => {
+  prefetched = HOME_PAGES.map((page, i) => {
     // The cache is still empty at start: reading it first (cache-first) finds nothing and costs a
-    // walk of each document. A failure is Home's to show: its own query finds nothing and asks again.
-    const request: Promise<void> = client.query({ ...page, fetchPolicy: 'network-only' }).then(
-      () => undefined,
-      () => undefined,
-    ).then(() => {
-      if (inFlight[i] === request) inFlight = inFlight.map((out) => (out === request ? null : out));
+    // walk of each document.
+    const request: Promise<boolean> = client.query({ ...page, fetchPolicy: 'network-only' }).then(
+      (result) => result.error === undefined,
+      () => false,
+    ).then((whole) => {
+      if (prefetched[i] === request) prefetched = prefetched.map((entry) => (entry === request ? whole : entry));
+      return whole;
     });
     return request;
   });
 }
 
 /**
- * Once after `prefetchHomeSections`: the prefetches still out, which the Home being created now
+ * Once after `prefetchHomeSections`: the prefetch's pages, which the Home being created now
  * owns; null when there was no prefetch.
  */
-function takeHomePrefetch(): readonly (Promise<void> | null)[] | null {
-  const taken = pending ? inFlight : null;
+function takeHomePrefetch(): readonly (Promise<boolean> | boolean)[] | null {
+  const taken = pending ? prefetched : null;
   pending = false;
   return taken;
 }
 
 type Policies = readonly ListFetchPolicy[];
+
+/**
+ * A page the prefetch brought whole is taken from the cache. One whose reply failed or carried an
+ * error before Home was made is asked for as a Home without a prefetch asks, so its section shows
+ * the error: the cache may hold the null list that came with the error, which would read as
+ * "nothing here".
+ */
+const afterPrefetch = (whole: boolean): ListFetchPolicy => (whole ? 'cache-first' : 'cache-and-network');
 
 /**
  * The policy of each of Home's queries: after a prefetch, each waits while its own is still out
@@ -64,12 +76,19 @@ type Policies = readonly ListFetchPolicy[];
 function useHomePolicies(): Policies {
   const [prefetches] = useState(takeHomePrefetch);
   const [policies, setPolicies] = useState<Policies>(() =>
-    HOME_PAGES.map((_, i) => (prefetches === null ? 'cache-and-network' : prefetches[i] ? 'wait' : 'cache-first')),
+    HOME_PAGES.map((_, i) => {
+      const page = prefetches?.[i];
+      return page === undefined ? 'cache-and-network' : typeof page === 'boolean' ? afterPrefetch(page) : 'wait';
+    }),
   );
   useEffect(() => {
     let live = true;
-    prefetches?.forEach((request, i) => {
-      void request?.then(() => {
+    prefetches?.forEach((page, i) => {
+      if (typeof page === 'boolean') return;
+      // Taken from the cache whatever it brought, as before: a watch that waited and is then
+      // switched to asking the site stays loading after that request fails or errs (seen with
+      // Apollo 4.3 in the tests), which is no better than the null list.
+      void page.then(() => {
         if (live) setPolicies((now) => now.map((policy, j) => (j === i ? 'cache-first' : policy)));
       });
     });

@@ -1,0 +1,66 @@
+import { waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  connection,
+  createFakeSiteClient,
+  makePostNode,
+  replyWithErrors,
+  type SiteAnswer,
+} from '@/tests/fakeSiteClient';
+import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
+
+import { prefetchHomeSections, useHomeSections } from './useHomeSections';
+
+const HOME_OPERATIONS = ['GetHighlights', 'GetMembers', 'GetEvents', 'GetCourses', 'GetPosts'];
+
+// The members' page comes back with an error and no list, as a site answers a resolver that failed.
+const answer: SiteAnswer = (name) => {
+  switch (name) {
+    case 'GetHighlights':
+      return { highlights: { __typename: 'RootQueryToHighlightConnection', nodes: [] } };
+    case 'GetMembers':
+      return replyWithErrors({ users: null }, ['Members are resting']);
+    case 'GetEvents':
+      return { events: connection('RootQueryToEventConnection', []) };
+    case 'GetCourses':
+      return { courses: connection('RootQueryToCourseConnection', []) };
+    case 'GetPosts':
+      return { posts: connection('RootQueryToPostConnection', [makePostNode(1)]) };
+    default:
+      return new Error(`unexpected ${name}`);
+  }
+};
+
+type Sections = ReturnType<typeof useHomeSections>;
+let sections: Sections | undefined;
+function Probe({ onSections }: { onSections: (shown: Sections) => void }) {
+  const shown = useHomeSections();
+  useEffect(() => onSections(shown));
+  return null;
+}
+
+describe('useHomeSections after the start-up prefetch', () => {
+  beforeEach(() => {
+    sections = undefined;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('a page that came back with an error before Home was made is asked for again and shows it; whole pages are taken as they are', async () => {
+    await seedSession(makeSessionUser());
+    const site = createFakeSiteClient(answer);
+    const sent = () => HOME_OPERATIONS.map((operation) => site.variablesOf(operation).length);
+    prefetchHomeSections(site.client);
+    await waitFor(() => expect(sent()).toEqual([1, 1, 1, 1, 1]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    renderWithProviders(<Probe onSections={(shown) => (sections = shown)} />, { client: site.client });
+
+    // Taken from the cache, the null list would read as "no members yet".
+    await waitFor(() => expect(sections?.members.error).toBeDefined());
+    expect(sections?.members.nodes).toEqual([]);
+    expect(sent()).toEqual([1, 2, 1, 1, 1]);
+    expect(sections?.posts.nodes.map((post) => post.id)).toEqual(['post-1']);
+    expect(sections?.posts.error).toBeUndefined();
+  });
+});
