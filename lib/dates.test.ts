@@ -8,12 +8,15 @@ import {
   formatShortDate,
   formatTimeOfDay,
   formatWeekdayDate,
+  isReadableSiteDate,
   messageTimeLabel,
   newestFirst,
   parseMessageTime,
   parseSiteDate,
+  shortMonthName,
   threadTimeAgo,
   timeAgo,
+  writtenWallDay,
 } from './dates';
 
 // These tables are written for America/New_York (UTC−5, summer time UTC−4 from 8 March 2026),
@@ -118,6 +121,35 @@ describe('device-locale forms', () => {
     ['no date', formatDeviceShortDate(null, 'en-US'), ''],
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe('shortMonthName', () => {
+  const months = Array.from({ length: 12 }, (_, month) => month);
+  const intl = (locale: string) =>
+    months.map((month) => new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' }).format(Date.UTC(2026, month, 15)));
+
+  // US English is spelled out without a formatter: it must be what the engine's own data says.
+  it.each(['en-US', 'en-GB', 'de-DE', 'fr-FR'])('%s: the names Intl gives', (locale) => {
+    expect(months.map((month) => shortMonthName(month, locale))).toEqual(intl(locale));
+  });
+});
+
+describe('writtenWallDay and isReadableSiteDate', () => {
+  it.each<[string | null | undefined, { year: number; month: number; day: number } | null, boolean]>([
+    ['2026-02-28T19:30:00', { year: 2026, month: 1, day: 28 }, true],
+    ['2026-12-31 23:59', { year: 2026, month: 11, day: 31 }, true],
+    ['0099-03-01', { year: 99, month: 2, day: 1 }, true],
+    // An instant: its day depends on the zone it is shown in.
+    ['2026-02-28T19:30:00Z', null, true],
+    ['2026-02-28T19:30:00-05:00', null, true],
+    ['2026-02-31T10:00:00', null, false],
+    ['2026-02-28T10:00:00+24:00', null, false],
+    ['2026-13-01', null, false],
+    ['soon', null, false],
+    [null, null, false],
+  ])('%p', (text, day, readable) => {
+    expect([writtenWallDay(text), isReadableSiteDate(text)]).toEqual([day, readable]);
   });
 });
 

@@ -40,7 +40,24 @@ export function eventTimeZone(name: string | null | undefined): string {
   return trimmed && knownZone(trimmed) ? trimmed : siteTimeZone();
 }
 
-function readIsoDateTime(text: unknown, zoneWhenNone: string): Date | null {
+/** A site date-time as written: its calendar day and clock, and its zone designator if any. */
+type WrittenDateTime = {
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  millis: number;
+  /** "Z" or ±hh:mm; undefined for wall time. */
+  designator: string | undefined;
+  /** The designator in minutes east of UTC; 0 without one. */
+  offset: number;
+};
+
+// Everything that makes a text unreadable in every zone: its form, its ranges, a day the
+// calendar has not got (2026-02-31) and an offset past ±23:59.
+function readWritten(text: unknown): WrittenDateTime | null {
   if (typeof text !== 'string') return null;
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
@@ -53,22 +70,46 @@ function readIsoDateTime(text: unknown, zoneWhenNone: string): Date | null {
   const seconds = Number(s);
   const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
   if (month > 11 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  // Built with setUTCFullYear so years below 100 are not taken as 19xx.
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month, day);
+  if (calendar.getUTCMonth() !== month || calendar.getUTCDate() !== day) return null;
+  const offset = designator === undefined ? 0 : offsetMinutes(designator);
+  if (offset === null) return null;
+  return { year, month, day, hours, minutes, seconds, millis, designator, offset };
+}
+
+function readIsoDateTime(text: unknown, zoneWhenNone: string): Date | null {
+  const written = readWritten(text);
+  if (!written) return null;
+  const { year, month, day, hours, minutes, seconds, millis, designator, offset } = written;
   if (designator === undefined && zoneWhenNone !== 'UTC') {
     const wall = new TZDate(year, month, day, hours, minutes, seconds, millis, zoneWhenNone);
     // Years below 100 would be taken as 19xx.
     if (year < 100) wall.setFullYear(year, month, day);
-    // Date would roll 2026-02-31 into March; the site meant no such day.
+    // A day the zone skipped (a clock change across midnight) is not a time the site meant.
     if (Number.isNaN(wall.getTime()) || wall.getMonth() !== month || wall.getDate() !== day) return null;
     return new Date(wall.getTime());
   }
-  // Built with setUTCFullYear so years below 100 are not taken as 19xx.
   const date = new Date(0);
   date.setUTCFullYear(year, month, day);
   date.setUTCHours(hours, minutes, seconds, millis);
-  if (date.getUTCMonth() !== month || date.getUTCDate() !== day) return null;
-  const offset = designator === undefined ? 0 : offsetMinutes(designator);
-  if (offset === null) return null;
   return new Date(date.getTime() - offset * 60_000);
+}
+
+/** Whether a site date-time can be read at all (in whatever zone a text without a designator is taken to be in). */
+export function isReadableSiteDate(text: string | null | undefined): boolean {
+  return readWritten(text) !== null;
+}
+
+/**
+ * The calendar day a site text spells out, when it is wall time (no zone designator): read in a
+ * zone and shown in that same zone, it keeps that day, so it needs no zone data. Null for a text
+ * with a designator (an instant, whose day depends on the zone) or one that cannot be read.
+ */
+export function writtenWallDay(text: string | null | undefined): { year: number; month: number; day: number } | null {
+  const written = readWritten(text);
+  return written && written.designator === undefined ? { year: written.year, month: written.month, day: written.day } : null;
 }
 
 function offsetMinutes(designator: string): number | null {
@@ -204,6 +245,21 @@ const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-di
 export function formatDeviceShortDate(date: Date | null | undefined, locale?: string): string {
   if (!readable(date)) return '';
   return plainBlanks(formatterFor(locale, { ...SHORT_DATE, timeZone: zones.deviceTimeZone() }).format(date));
+}
+
+// The device's language, read through the one Intl service that does not load the date data: the
+// first date formatter of a start costs tens of milliseconds on a slow phone.
+function deviceLocale(): string | undefined {
+  return typeof Intl.PluralRules === 'function' ? new Intl.PluralRules().resolvedOptions().locale : undefined;
+}
+
+/**
+ * The short name of a month (0-11) in `locale`, else the device's ("Feb" in US English). US
+ * English, the common case, is spelled out: it is what Intl gives, without a formatter.
+ */
+export function shortMonthName(month: number, locale?: string): string {
+  if ((locale ?? deviceLocale()) === 'en-US') return MONTHS[month]?.slice(0, 3) ?? '';
+  return formatterFor(locale, { ...SHORT_MONTH, timeZone: 'UTC' }).format(Date.UTC(2000, month, 15));
 }
 
 /** The month's short name in the device locale ("Feb" in English), in the device's zone unless one is given; empty for no date. */

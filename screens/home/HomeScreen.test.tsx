@@ -19,6 +19,8 @@ import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('./sectionSlices', () => ({ widenSlices: jest.fn(), restoreSlices: jest.fn() }));
+const mockSlices = jest.requireMock<{ widenSlices: jest.Mock; restoreSlices: jest.Mock }>('./sectionSlices');
 
 type Lists = Partial<Record<'highlights' | 'members' | 'events' | 'courses' | 'posts', unknown[]>>;
 
@@ -68,6 +70,15 @@ describe('HomeScreen', () => {
     expect(
       ['GetHighlights', 'GetMembers', 'GetEvents', 'GetCourses', 'GetPosts'].map((op) => site.variablesOf(op)),
     ).toEqual([[{ first: 5 }], [{ first: 10 }], [{ first: 3 }], [{ first: 4 }], [{ first: 3 }]]);
+  });
+
+  it('renders its sections in longer slices only until they are first drawn', async () => {
+    mockSlices.widenSlices.mockClear();
+    mockSlices.restoreSlices.mockClear();
+    await renderHome();
+    await screen.findByText('Article 1');
+    expect([mockSlices.widenSlices.mock.calls.length, mockSlices.restoreSlices.mock.calls.length]).toEqual([1, 1]);
+    expect(mockSlices.widenSlices.mock.invocationCallOrder[0]).toBeLessThan(mockSlices.restoreSlices.mock.invocationCallOrder[0]);
   });
 
   it('names members by their first word, or "User" when they have no name', async () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -18,6 +18,7 @@ import { CoursesSection } from './CoursesSection';
 import { EventsSection } from './EventsSection';
 import { HighlightsSection } from './HighlightsSection';
 import { MembersSection } from './MembersSection';
+import { restoreSlices, widenSlices } from './sectionSlices';
 
 // Set only in the bench's build of the app's shell, so what Home's sections add to the start and
 // what the shell itself costs are measured apart. Inlined at build time: off in every app build.
@@ -48,6 +49,11 @@ export function HomeScreen() {
   // The sections are drawn in a second pass that React renders in slices, giving the browser
   // its turn between them: the start's one long task is split, so a tap is answered sooner.
   const sectionsShown = useDeferredValue(true, false);
+  useEffect(() => {
+    if (sectionsShown) return undefined;
+    widenSlices();
+    return restoreSlices;
+  }, [sectionsShown]);
 
   return (
     <Screen refresh={refresh}>

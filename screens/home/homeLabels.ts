@@ -1,4 +1,4 @@
-import { dayOfMonth, formatDeviceShortMonth } from '@/lib/dates';
+import { dayOfMonth, formatDeviceShortMonth, isReadableSiteDate, shortMonthName, writtenWallDay } from '@/lib/dates';
 import { eventShownStart, eventZone, type EventFields } from '@/lib/eventDetailValues';
 
 /** The first piece of a name split at single blanks, or "User" when that piece is empty. */
@@ -14,6 +14,10 @@ export function eventPillText(
   event: Pick<EventFields, 'date' | 'eventStartDate' | 'eventTimezone'>,
   locale?: string,
 ): string {
+  // The site's usual wall time, read on the event's clock and shown on it, is the day it spells
+  // out: no zone data (and no date formatter) on Home's way to its first screen.
+  const wall = writtenWallDay(isReadableSiteDate(event.eventStartDate) ? event.eventStartDate : event.date);
+  if (wall) return `${shortMonthName(wall.month, locale).toUpperCase()} ${wall.day}`;
   const start = eventShownStart(event);
   if (!start) return ' TBA';
   const zone = eventZone(event);
