@@ -120,6 +120,21 @@ describe('AuthProvider', () => {
     expect(await screen.findByText('signed out')).toBeTruthy();
   });
 
+  it('starts from a read that answered before it mounted, and a session ended after that stays ended', async () => {
+    await seed({ access: makeToken(inOneHour()), refresh: 'r', user: true });
+    await beginSessionRestore();
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    // In the first render, with no wait for the store.
+    expect(screen.getByText('signed in as Ada Obi')).toBeTruthy();
+    act(() => notifySessionEnded());
+    for (let i = 0; i < 3; i += 1) await act(async () => {});
+    expect(screen.getByText('signed out')).toBeTruthy();
+  });
+
   it('signs in, signs out and follows a session ended behind its back', async () => {
     device.installFakeFetch(() => ({
       json: { data: { login: { authToken: 'access-1', refreshToken: 'refresh-1', user: { ...storedUser, avatar: { url: 'https://example.com/a.png' } } } } },

@@ -25,9 +25,14 @@ const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // The entry starts reading the stored session while the app loads; the provider takes that
-  // read. Its answer still arrives after the first render, once the navigator is ready for it.
-  const [early] = useState(takeEarlySessionRestore);
-  const [state, setState] = useState<AuthState>({ ...SIGNED_OUT, isLoading: true });
+  // read. When it has already answered (it usually has, by the time the router first renders) the
+  // first render starts from it: a member's start then goes to the tabs without drawing the start
+  // route's spinner first.
+  const [early] = useState(() => {
+    const taken = takeEarlySessionRestore();
+    return { read: taken?.read ?? null, known: taken?.settled ?? null };
+  });
+  const [state, setState] = useState<AuthState>(() => early.known ?? { ...SIGNED_OUT, isLoading: true });
   // The GraphQL client sits outside this provider; it is optional so the provider also works alone.
   // Its `client` is read only when needed: the app's is made on first use.
   const apollo = useContext(apolloContext());
@@ -43,9 +48,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [apollo]);
 
   useEffect(() => {
-    if (restoreStarted.current) return;
+    // Known at the first render, the read is done: taking its answer again could undo a sign-out since.
+    if (restoreStarted.current || early.known) return;
     restoreStarted.current = true;
-    void (early ?? restoreSession()).then(setState);
+    void (early.read ?? restoreSession()).then(setState);
   }, [early]);
 
   useEffect(

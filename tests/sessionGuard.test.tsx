@@ -157,7 +157,8 @@ describe('signed in', () => {
     act(() => testRouter.back());
     await settle();
     expect(app.rootStack()).toEqual(['(tabs)']);
-    expect(screen.getByRole(/^(tab|button)$/, { name: 'Home' })).toBeVisible();
+    // The bar is drawn a frame after the tabs.
+    expect(await screen.findByRole(/^(tab|button)$/, { name: 'Home' })).toBeVisible();
   });
 
   it('a link straight to a conversation has Home beneath it, and back leads to Home', async () => {
@@ -170,7 +171,8 @@ describe('signed in', () => {
     act(() => testRouter.back());
     await settle();
     expect(app.getSegments()).toEqual(['(tabs)']);
-    expect(screen.getByRole(/^(tab|button)$/, { name: 'Home' })).toBeVisible();
+    // The bar is drawn a frame after the tabs.
+    expect(await screen.findByRole(/^(tab|button)$/, { name: 'Home' })).toBeVisible();
     expect(testRouter.canGoBack()).toBe(false);
   });
 

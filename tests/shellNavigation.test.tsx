@@ -23,6 +23,11 @@ function tabButton(label: string) {
   return screen.getByRole(TAB_ROLE, { name: label });
 }
 
+// The bar is drawn a frame after the tabs' first pass.
+async function barDrawn() {
+  await screen.findByRole(TAB_ROLE, { name: 'Home' });
+}
+
 function expectOnboardingInPlaceOfTabs(shell: ReturnType<typeof renderShell>) {
   expect(screen.getByText('Onboarding screen')).toBeVisible();
   expect(shell.getSegments()).toEqual(['(onboarding)']);
@@ -96,7 +101,7 @@ describe('tab bar', () => {
 
   it('shows the five tabs in order and no button for Explore, which opens by its path', async () => {
     const shell = renderShell('/(tabs)');
-    await act(async () => {});
+    await barDrawn();
 
     const labels = screen.getAllByRole(TAB_ROLE).map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual(TAB_LABELS);
@@ -109,7 +114,7 @@ describe('tab bar', () => {
   it('gives one light haptic tap per tab press', async () => {
     const impact = jest.spyOn(Haptics, 'impactAsync');
     renderShell('/(tabs)');
-    await act(async () => {});
+    await barDrawn();
 
     fireEvent(tabButton('Courses'), 'pressIn');
     fireEvent.press(tabButton('Courses'));
@@ -122,7 +127,7 @@ describe('tab bar', () => {
 
   it('draws one icon per tab, in the selected colour only for the selected tab', async () => {
     renderShell('/(tabs)');
-    await act(async () => {});
+    await barDrawn();
     // The icon's drawing root; the navigator stacks an active and an inactive slot in each tab.
     const iconColours = (tab: string) =>
       tabButton(tab)
@@ -144,7 +149,7 @@ describe('tab bar', () => {
   it('recolours the tab bar and the detail headers when the device appearance changes', async () => {
     const appearance = mockDeviceAppearance('light');
     renderShell('/(tabs)');
-    await act(async () => {});
+    await barDrawn();
     const label = (tab: string) => within(tabButton(tab)).getByText(tab);
 
     expect(label('Home')).toHaveStyle({ color: Colors.light.tabIconSelected });

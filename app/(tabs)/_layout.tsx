@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tabs } from 'expo-router/js-tabs';
 
@@ -49,6 +49,21 @@ const HIDDEN_TAB_OPTIONS = { href: null };
 export default function TabLayout() {
   const palette = usePalette();
   const { bottom } = useSafeAreaInsets();
+  // The move into the tabs renders in one synchronous pass (the router's store is read through
+  // `useSyncExternalStore`); the bar is drawn in a pass of its own at the next frame, so Home's header
+  // is not held up by it. Until then a plain strip of the bar's size keeps the layout in place.
+  const [barShown, setBarShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBarShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const barHeight = BAR_HEIGHT + Spacing.xs + StyleSheet.hairlineWidth + bottom;
+  const placeholderBar = useMemo(() => {
+    const style = [styles.tabBar, { height: barHeight, backgroundColor: palette.tabBarBackground, borderTopColor: palette.tabBarBorder }];
+    return function PlaceholderBar() {
+      return <View style={style} />;
+    };
+  }, [barHeight, palette]);
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
@@ -61,17 +76,17 @@ export default function TabLayout() {
         {
           backgroundColor: palette.tabBarBackground,
           borderTopColor: palette.tabBarBorder,
-          height: BAR_HEIGHT + Spacing.xs + StyleSheet.hairlineWidth + bottom,
+          height: barHeight,
         },
       ],
       tabBarLabelStyle: styles.tabLabel,
     }),
-    [palette, bottom],
+    [palette, barHeight],
   );
 
   // Signed out, the session guard of the root layout leaves onboarding alone in the stack.
   return (
-    <Tabs screenLayout={screenErrorBoundary} screenOptions={screenOptions}>
+    <Tabs screenLayout={screenErrorBoundary} screenOptions={screenOptions} tabBar={barShown ? undefined : placeholderBar}>
       {TABS.map(({ name, options }) => (
         <Tabs.Screen key={name} name={name} options={options} />
       ))}
