@@ -44,6 +44,7 @@ import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
+import { CONTROL_WORK_MS, controlFigures, scrollFigures, type ScrollFigures } from './bench/scrollFrames';
 import { benchSite, type LoadFigures } from './load-site';
 
 const POLL_WINDOW_S = 30;
@@ -410,59 +411,24 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
   await context.close();
 }
 
-// Scrolls the page's tallest scrolling area from top to bottom, one step a frame, and keeps every
-// gap between frames. Text, so the page runs it as written.
-const SCROLL_SCRIPT = `(async () => {
-  const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  const elements = document.querySelectorAll('*').length;
-  if (!list) return { elements, frames: [] };
-  list.scrollTop = 0;
-  await new Promise((r) => setTimeout(r, 500));
-  const frames = [];
-  let last = 0;
-  await new Promise((done) => {
-    const step = () => {
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) done();
-      else {
-        list.scrollTop += 120;
-        requestAnimationFrame(step);
-      }
-    };
-    requestAnimationFrame(() => {
-      last = performance.now();
-      requestAnimationFrame(step);
-    });
-  });
-  return { elements, frames };
-})()`;
-
-type ScrollFigures = { elements: number; p95: number; longest: number; frames: number };
-
-async function scrollFigures(page: Page): Promise<ScrollFigures> {
-  const { elements, frames } = (await page.evaluate(SCROLL_SCRIPT)) as { elements: number; frames: number[] };
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : 0;
-  return { elements, p95: Math.round(p95 * 10) / 10, longest: Math.round(sorted.at(-1) ?? 0), frames: frames.length };
-}
-
 const SCROLL_RUNS = 3;
 
 async function measureLongConversation(browser: Browser, appUrl: string, member: { email: string; password: string }, short: string, long: string) {
   const context = await newBenchContext(browser, appUrl);
   await signIn(context, member.email, member.password);
   const figures: Record<'20' | '1000', ScrollFigures[]> = { '20': [], '1000': [] };
+  // The control pages in the same rounds: the harness's floor, and a page whose frames do not fit.
+  const controls: Record<'bare' | 'busy', ScrollFigures[]> = { bare: [], busy: [] };
   for (let run = 0; run < SCROLL_RUNS; run += 1) {
     for (const [name, partner] of [['20', short], ['1000', long]] as const) {
       const { page } = await openConversation(context, partner);
       figures[name].push(await scrollFigures(page));
       await page.close();
     }
+    controls.bare.push(await controlFigures(context));
+    controls.busy.push(await controlFigures(context, CONTROL_WORK_MS));
   }
-  raw.conversation = figures;
+  raw.conversation = { ...figures, controls };
   const of = (name: '20' | '1000', pick: (f: ScrollFigures) => number) => median(figures[name].map(pick));
   const elements = { short: of('20', (f) => f.elements), long: of('1000', (f) => f.elements) };
   const r = elements.long / Math.max(1, elements.short);
@@ -473,6 +439,16 @@ async function measureLongConversation(browser: Browser, appUrl: string, member:
   row('Conversation: elements, 1,000 messages', `${elements.long} = ${r.toFixed(2)}×`, `${budgetText('conversationElements')} of 20`, r <= BUDGETS.conversationElements.limit);
   row('Conversation: frame p95 scrolling 1,000 (median of 3)', `${p95} ms (runs ${runs((f) => f.p95)}; 20: ${median(figures['20'].map((f) => f.p95 * 10)) / 10} ms)`, budgetText('scrollFrameP95', ' ms'), p95 <= BUDGETS.scrollFrameP95.limit);
   row('Conversation: longest frame scrolling 1,000 (median of 3)', `${longest} ms (runs ${runs((f) => f.longest)}; 20: ${of('20', (f) => f.longest)} ms)`, budgetText('scrollFrameLongest', ' ms'), longest <= BUDGETS.scrollFrameLongest.limit);
+  const controlP95 = (name: 'bare' | 'busy') => median(controls[name].map((f) => f.p95 * 10)) / 10;
+  const controlRuns = (name: 'bare' | 'busy') => controls[name].map((f) => f.p95).join(', ');
+  row('Control: bare scrolling page, frame p95 (median of 3)', `${controlP95('bare')} ms (runs ${controlRuns('bare')})`);
+  // The measure's own check: frames that take longer than a vsync must not read as smooth.
+  row(
+    `Control: ${CONTROL_WORK_MS} ms of work per scroll step, frame p95 (median of 3)`,
+    `${controlP95('busy')} ms (runs ${controlRuns('busy')})`,
+    `> ${BUDGETS.scrollFrameP95.limit} ms`,
+    controlP95('busy') > BUDGETS.scrollFrameP95.limit,
+  );
   await context.close();
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useDeferredValue, useImperativeHandle, useMemo, useRef, type CSSProperties } from 'react';
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 import { Spacing } from '@/constants/theme';
 
+import { heldRows, type RowSpan } from './heldRows';
 import type { MessageListProps } from './messageListTypes';
 
 // In the browser the list is windowed by @tanstack/react-virtual on a plain scrolling element.
@@ -14,6 +15,8 @@ import type { MessageListProps } from './messageListTypes';
 const ESTIMATED_ROW_HEIGHT = 72;
 /** Rows drawn beyond each edge of the window, so a quick scroll does not show blank space. */
 const OVERSCAN_ROWS = 8;
+/** The drawn rows stay as they are while at least this many lie beyond each edge of the window. */
+const HOLD_MARGIN_ROWS = 2;
 
 const scrollerStyle: CSSProperties = {
   position: 'relative',
@@ -63,6 +66,17 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
   const { listRef: handle, handleScroll: reportScroll, handleContentSizeChange } = follow;
   const scrollerRef = useRef<HTMLDivElement>(null);
   const drawnSize = useRef<number | null>(null);
+  // The rows drawn are held while the window moves inside them, and drawn afresh (with the
+  // overscan on both sides) only near their edge: a few rows every few frames rather than one or
+  // two on every frame, each pass with React's work for the whole window.
+  const held = useRef<RowSpan | null>(null);
+  const holdRows = useCallback(({ startIndex, endIndex, overscan, count }: Range) => {
+    const span = heldRows(held.current, { start: startIndex, end: endIndex, count, overscan, margin: HOLD_MARGIN_ROWS });
+    held.current = span;
+    const indexes: number[] = [];
+    for (let index = span.from; index <= span.to; index += 1) indexes.push(index);
+    return indexes;
+  }, []);
   // The app does not run the React Compiler; the list renders itself when its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -73,6 +87,7 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
     // Earlier messages put in front keep the row in view where it stood; the screen follows the end itself.
     anchorTo: 'end',
     overscan: OVERSCAN_ROWS,
+    rangeExtractor: holdRows,
     gap: Spacing.xs,
     paddingStart: Spacing.md,
     paddingEnd: Spacing.md,
@@ -103,21 +118,25 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
   // ahead of the eye), and placing the rows already drawn is the virtualiser's own DOM work.
   // New rows (a message, the page before) are drawn at once, with the window they shift.
   const items = virtualizer.getVirtualItems();
-  const now = useMemo(() => ({ items, rows }), [items, rows]);
+  const from = items[0]?.index ?? 0;
+  const to = items.at(-1)?.index ?? -1;
+  const now = useMemo(() => ({ from, to, rows }), [from, to, rows]);
   const deferred = useDeferredValue(now);
   const shown = deferred.rows === rows ? deferred : now;
-  const drawn = useMemo(
-    () =>
-      shown.items.map((item) => {
-        const row = shown.rows[item.index];
-        return row ? (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+  const drawn = useMemo(() => {
+    const out = [];
+    for (let index = shown.from; index <= shown.to; index += 1) {
+      const row = shown.rows[index];
+      if (row) {
+        out.push(
+          <div key={row.key} data-index={index} ref={virtualizer.measureElement} style={rowStyle}>
             {renderRow(row)}
-          </div>
-        ) : null;
-      }),
-    [shown, renderRow, virtualizer],
-  );
+          </div>,
+        );
+      }
+    }
+    return out;
+  }, [shown, renderRow, virtualizer]);
 
   return (
     <div style={frameStyle}>
