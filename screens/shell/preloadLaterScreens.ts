@@ -1,0 +1,2 @@
+/** Android ships every screen in its one bundle: nothing to fetch. */
+export function preloadLaterScreens(): void {}
