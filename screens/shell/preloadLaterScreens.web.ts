@@ -1,17 +1,20 @@
 import { loadLaterScreens } from './laterScreen.web';
 
-type IdleWindow = { requestIdleCallback?: (run: () => void) => number };
+const INTENT = ['pointerdown', 'keydown'] as const;
 
 /**
- * Fetches the other screens' script once the start has nothing left to do (a start is busy until
- * its first screen is drawn), so a tap rarely waits for it. A failure here is left to the tap,
- * which asks again.
+ * Fetches the other screens' script at the member's first press or key, a moment before the tap
+ * that may open one lands. Fetched when the start went idle instead, its compile fell inside the
+ * start and drew Home later. A failure here is left to the screen, which asks again.
  */
-export function preloadLaterScreens(): void {
+export function preloadLaterScreens(): () => void {
   const run = () => {
+    stop();
     loadLaterScreens().catch(() => undefined);
   };
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 1000);
+  const stop = () => {
+    for (const type of INTENT) window.removeEventListener(type, run, true);
+  };
+  for (const type of INTENT) window.addEventListener(type, run, { capture: true, passive: true });
+  return stop;
 }
