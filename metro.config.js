@@ -6,6 +6,7 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { laterScreenModuleFor } = require('./metro/laterScreens');
 const { prepareWebIcons, webIconFor } = require('./metro/webIcons');
 
 const config = getDefaultConfig(__dirname);
@@ -68,7 +69,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (webIcon) return { type: 'sourceFile', filePath: webIcon };
   const hidden = HIDDEN_FILES[moduleName];
   if (hidden) return { type: 'sourceFile', filePath: hidden };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  // On the web, the screens a start never draws come in a script of their own (metro/laterScreens.js).
+  const later = platform === 'web' && resolved.type === 'sourceFile' ? laterScreenModuleFor(__dirname, context.originModulePath, resolved.filePath) : undefined;
+  return later ? { type: 'sourceFile', filePath: later } : resolved;
 };
 
 /**

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
@@ -9,6 +10,7 @@ import { NavigationThemes } from '@/constants/navigationTheme';
 import { AuthProvider } from '@/context/AuthContext';
 import { GraphQLProvider } from '@/graphql/GraphQLProvider';
 import { useAppearance } from '@/hooks/usePalette';
+import { preloadLaterScreens } from '@/screens/shell/preloadLaterScreens';
 import { gatedScreenLayout } from '@/screens/shell/SessionGate';
 import { screensGroupOptions } from '@/screens/shell/screensGroupOptions';
 import { SessionGuard } from '@/screens/shell/SessionGuard';
@@ -25,6 +27,7 @@ const MODAL_OPTIONS = { presentation: 'modal', headerShown: true, title: 'Modal'
 
 export default function RootLayout() {
   const appearance = useAppearance();
+  useEffect(preloadLaterScreens, []);
 
   return (
     <GraphQLProvider>

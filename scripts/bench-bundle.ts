@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-type Measure = { platform: string; file: string; bytes: number; gzipBytes: number; iconModules: number };
+import { startScripts } from './bench/exports';
+
+type Measure = { platform: string; file: string; bytes: number; gzipBytes: number; iconModules: number; atStart: boolean };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -26,6 +28,8 @@ function measure(platform: 'android' | 'web'): Measure[] {
     });
     if (result.status !== 0) throw new Error(`expo export -p ${platform} failed`);
     const bundles = filesUnder(out).filter((file) => /\.(js|hbc)$/.test(file) && file.includes('_expo'));
+    const html = join(out, 'index.html');
+    const atStart = platform === 'web' ? new Set(startScripts(readFileSync(html, 'utf8'))) : null;
     const maps = filesUnder(out).filter((file) => file.endsWith('.map'));
     const iconSources = new Set<string>();
     for (const map of maps) {
@@ -42,6 +46,7 @@ function measure(platform: 'android' | 'web'): Measure[] {
         bytes: content.length,
         gzipBytes: gzipSync(content).length,
         iconModules: iconSources.size,
+        atStart: !atStart || atStart.has(file.slice(out.length + 1)),
       };
     });
   } finally {
@@ -52,5 +57,11 @@ function measure(platform: 'android' | 'web'): Measure[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const rows = [...measure('android'), ...measure('web')];
 for (const row of rows) {
-  console.log(`${row.platform.padEnd(8)} ${kb(row.bytes).padStart(9)}  gzip ${kb(row.gzipBytes).padStart(8)}  icons ${String(row.iconModules).padStart(3)}  ${row.file}`);
+  console.log(`${row.platform.padEnd(8)} ${kb(row.bytes).padStart(9)}  gzip ${kb(row.gzipBytes).padStart(8)}  icons ${String(row.iconModules).padStart(3)}  ${row.file}${row.atStart ? '' : '  (after the start)'}`);
+}
+// The budget counts every script; a start loads only the ones the page names.
+for (const platform of ['android', 'web']) {
+  const sum = (list: Measure[]) => kb(list.reduce((total, row) => total + row.gzipBytes, 0));
+  const all = rows.filter((row) => row.platform === platform);
+  console.log(`${platform.padEnd(8)} gzip all ${sum(all)}, at start ${sum(all.filter((row) => row.atStart))}`);
 }

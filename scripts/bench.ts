@@ -73,6 +73,9 @@ function bundleRows(app: Record<Platform, BundleFigures>, ref: Record<Platform, 
   const web = ratio(app.web.gzipBytes, ref.web.gzipBytes);
   row('Web JS gzip', `${kb(app.web.gzipBytes)} vs ${kb(ref.web.gzipBytes)} = ${web.toFixed(2)}×`, budgetText('webGzip'), web <= BUDGETS.webGzip.limit);
   row('Web JS raw', `${kb(app.web.bytes)} vs ${kb(ref.web.bytes)}`);
+  // Shown beside: the budget counts every script; a start loads only the page's own.
+  const startGzip = ratio(app.web.start.gzipBytes, ref.web.start.gzipBytes);
+  row('Web JS gzip loaded at start', `${kb(app.web.start.gzipBytes)} vs ${kb(ref.web.start.gzipBytes)} = ${startGzip.toFixed(2)}× (raw ${kb(app.web.start.bytes)})`);
   // Shown, not judged: the bundle ratios above are the budget, whatever package takes the room.
   const allowed = /^(react-native|react-native-web|react|react-dom|@apollo\/client|\(module wrappers\))$/;
   const big = app.web.largest.filter((m) => m.share > 0.05 && !allowed.test(m.module));

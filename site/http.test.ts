@@ -228,7 +228,12 @@ describe('web build staleness', () => {
       writeFileSync(join(root, 'screens', 'HomeScreen.test.tsx'), 'test');
       assert.equal(sourceFingerprint(root), before);
       writeFileSync(join(root, 'screens', 'HomeScreen.tsx'), 'export const a = 2;');
-      assert.notEqual(sourceFingerprint(root), before);
+      const edited = sourceFingerprint(root);
+      assert.notEqual(edited, before);
+      // Metro's stand-ins and the split of the web build are part of it too.
+      mkdirSync(join(root, 'metro'));
+      writeFileSync(join(root, 'metro', 'laterScreens.js'), 'module.exports = {};');
+      assert.notEqual(sourceFingerprint(root), edited);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -7,8 +7,9 @@ import { join, relative, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.quorava-build.json';
 
-// What goes into the web build; tests, the site and tooling do not.
-const SOURCE_DIRS = ['app', 'assets', 'components', 'constants', 'context', 'graphql', 'hooks', 'lib', 'screens', 'services'];
+// What goes into the web build (metro/ holds modules Metro puts in it and where it splits it);
+// tests, the site and tooling do not.
+const SOURCE_DIRS = ['app', 'assets', 'components', 'constants', 'context', 'graphql', 'hooks', 'lib', 'metro', 'screens', 'services'];
 const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const TEST_FILE = /\.test\.[jt]sx?$/;
 

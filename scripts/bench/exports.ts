@@ -102,7 +102,17 @@ function filesUnder(dir: string): string[] {
 }
 
 export type ModuleShare = { module: string; bytes: number; share: number };
-export type BundleFigures = { bytes: number; gzipBytes: number; modules: number; largest: ModuleShare[] };
+/**
+ * `bytes` and `gzipBytes` count every script of the export (the budget's figure: all a member
+ * may download); `start` counts only the scripts the web page names (what a start loads before
+ * its first screen; the other screens' script comes after). On Android the two are the same.
+ */
+export type BundleFigures = { bytes: number; gzipBytes: number; start: { bytes: number; gzipBytes: number }; modules: number; largest: ModuleShare[] };
+
+/** The scripts index.html loads by itself, as paths under the export. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src.replace(/^\/+/, ''));
+}
 
 type SourceMap = { sources: string[]; mappings: string };
 
@@ -160,14 +170,22 @@ export function moduleName(source: string): string {
 export function measureExport(outDir: string, platform: Platform, top = 15): BundleFigures {
   const files = filesUnder(outDir);
   const bundle = files.filter((f) => f.includes('_expo') && (platform === 'android' ? /\.hbc$/.test(f) : /\.js$/.test(f)));
+  const html = join(outDir, 'index.html');
+  const atStart = platform === 'web' && files.includes(html) ? new Set(startScripts(readFileSync(html, 'utf8')).map((src) => join(outDir, src))) : null;
   let bytes = 0;
   let gzipBytes = 0;
+  const start = { bytes: 0, gzipBytes: 0 };
   const sizes = new Map<string, number>();
   let modules = 0;
   for (const file of bundle) {
     const content = readFileSync(file);
+    const gzipped = gzipSync(content).length;
     bytes += content.length;
-    gzipBytes += gzipSync(content).length;
+    gzipBytes += gzipped;
+    if (!atStart || atStart.has(file)) {
+      start.bytes += content.length;
+      start.gzipBytes += gzipped;
+    }
     const mapFile = files.find((f) => f === `${file}.map` || f === file.replace(/\.(hbc|js)$/, '.map') || f === `${file.replace(/\.hbc$/, '.js')}.map`);
     if (!mapFile) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
@@ -184,7 +202,7 @@ export function measureExport(outDir: string, platform: Platform, top = 15): Bun
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
     .map(([module, size]) => ({ module, bytes: size, share: size / total }));
-  return { bytes, gzipBytes, modules, largest };
+  return { bytes, gzipBytes, start, modules, largest };
 }
 
 export function listExport(outDir: string): string[] {
