@@ -415,6 +415,26 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
 }
 
 const SCROLL_RUNS = 3;
+const CONVERSATION_START = 'This is the start of your conversation';
+const HOLD_WHOLE_MS = 180_000;
+
+/**
+ * Scrolls to the top until the conversation's first message is reached, so the list holds every
+ * message before it is measured (it opens with the last page only).
+ */
+async function holdWholeConversation(page: Page): Promise<void> {
+  const start = page.getByText(CONVERSATION_START, { exact: true });
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(size.width / 2, size.height / 2);
+  const deadline = Date.now() + HOLD_WHOLE_MS;
+  while (!(await start.isVisible())) {
+    if (await page.getByText('Could not load earlier messages.').isVisible()) throw new Error('The conversation could not load its earlier messages');
+    if (Date.now() > deadline) throw new Error(`The conversation's first message was not reached in ${HOLD_WHOLE_MS / 1000} s`);
+    // Wheel turns, as a member scrolls: the list asks for the page before as it nears its top.
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(60);
+  }
+}
 
 async function measureLongConversation(browser: Browser, appUrl: string, member: { email: string; password: string }, short: string, long: string) {
   const context = await newBenchContext(browser, appUrl);
@@ -422,15 +442,23 @@ async function measureLongConversation(browser: Browser, appUrl: string, member:
   const figures: Record<'20' | '1000', ScrollFigures[]> = { '20': [], '1000': [] };
   // The control pages in the same rounds: the harness's floor, and a page whose frames do not fit.
   const controls: Record<'bare' | 'busy', ScrollFigures[]> = { bare: [], busy: [] };
+  // Each conversation is opened and read back to its first message once (reading 1,000 back takes
+  // a while at 4×), then scrolled from its top to its end once a run.
+  const pages = [];
+  for (const [name, partner] of [['20', short], ['1000', long]] as const) {
+    const { page } = await openConversation(context, partner);
+    await holdWholeConversation(page);
+    pages.push({ name, page });
+  }
   for (let run = 0; run < SCROLL_RUNS; run += 1) {
-    for (const [name, partner] of [['20', short], ['1000', long]] as const) {
-      const { page } = await openConversation(context, partner);
+    for (const { name, page } of pages) {
+      await page.bringToFront();
       figures[name].push(await scrollFigures(page));
-      await page.close();
     }
     controls.bare.push(await controlFigures(context));
     controls.busy.push(await controlFigures(context, CONTROL_WORK_MS));
   }
+  for (const { page } of pages) await page.close();
   raw.conversation = { ...figures, controls };
   const of = (name: '20' | '1000', pick: (f: ScrollFigures) => number) => median(figures[name].map(pick));
   const elements = { short: of('20', (f) => f.elements), long: of('1000', (f) => f.elements) };

@@ -7,6 +7,10 @@ import { slowPage } from './browser';
 /** Pixels the scroller moves each frame. */
 export const SCROLL_STEP_PX = 120;
 
+/** Finds the page's tallest scrolling area as `list` (undefined without one). Text, for the page. */
+const TALLEST_SCROLLER = `const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];`;
+
 /**
  * The scroll itself. Each gap is taken between the frames' own times (the timestamp a frame hands
  * its animation callbacks, when the frame began), not the clock read inside the callback: under the
@@ -16,8 +20,7 @@ export const SCROLL_STEP_PX = 120;
  * Text, so the page runs it as written.
  */
 export const SCROLL_SCRIPT = `(async () => {
-  const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  ${TALLEST_SCROLLER}
   const elements = document.querySelectorAll('*').length;
   if (!list) return { elements, frames: [] };
   list.scrollTop = 0;
@@ -57,7 +60,7 @@ export async function scrollFigures(page: Page): Promise<ScrollFigures> {
 }
 
 /** Main-thread work the busy control page does on each scroll event, in ms of the slowed clock. */
-export const CONTROL_WORK_MS = 15;
+export const CONTROL_WORK_MS = 18;
 
 /**
  * A page with one scroller the conversation's size and nothing in it but a gradient; with `workMs`,
