@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -8,42 +8,28 @@ import { Avatar } from '@/components/Avatar';
 import { Screen } from '@/components/Screen';
 import { Spacing, Typography } from '@/constants/theme';
 import { useAuth } from '@/context/AuthContext';
-import { useHomeSections } from '@/hooks/queries/useHomeSections';
 import { NOTIFICATIONS_HREF, profileHref } from '@/lib/routes';
 import { usePalette } from '@/hooks/usePalette';
 import { useRefreshAll } from '@/hooks/useRefreshAll';
 
-import { ArticlesSection } from './ArticlesSection';
-import { CoursesSection } from './CoursesSection';
-import { EventsSection } from './EventsSection';
-import { HighlightsSection } from './HighlightsSection';
-import { MembersSection } from './MembersSection';
+import { HomeSections } from './HomeSections';
 import { restoreSlices, widenSlices } from './sectionSlices';
 
 // Set only in the bench's build of the app's shell, so what Home's sections add to the start and
 // what the shell itself costs are measured apart. Inlined at build time: off in every app build.
 const HEADER_ONLY = process.env.EXPO_PUBLIC_BENCH_HOME_HEADER_ONLY === '1';
 
+/** One refetch for each of the five sections. */
+const SECTION_REFETCHES = [0, 1, 2, 3, 4];
+
 export function HomeScreen() {
   const router = useRouter();
   const palette = usePalette();
   const { user } = useAuth();
 
-  const {
-    highlights: highlightsQuery,
-    members: membersQuery,
-    events: eventsQuery,
-    courses: coursesQuery,
-    posts: postsQuery,
-  } = useHomeSections();
-
-  const refresh = useRefreshAll([
-    coursesQuery.refetch,
-    eventsQuery.refetch,
-    postsQuery.refetch,
-    membersQuery.refetch,
-    highlightsQuery.refetch,
-  ]);
+  // Filled by the sections once drawn; a pull before that has nothing to refetch yet.
+  const sectionRefetches = useRef<readonly (() => unknown)[]>([]);
+  const refresh = useRefreshAll(SECTION_REFETCHES.map((i) => () => sectionRefetches.current[i]?.()));
 
   const userName = user?.name || 'User';
   // The sections are drawn in a second pass that React renders in slices, giving the browser
@@ -82,13 +68,7 @@ export function HomeScreen() {
       </View>
 
       {HEADER_ONLY || !sectionsShown ? null : (
-        <>
-          <HighlightsSection query={highlightsQuery} />
-          <MembersSection query={membersQuery} />
-          <EventsSection query={eventsQuery} />
-          <CoursesSection query={coursesQuery} />
-          <ArticlesSection query={postsQuery} />
-        </>
+        <HomeSections refetchesRef={sectionRefetches} />
       )}
     </Screen>
   );
