@@ -13,9 +13,9 @@ type Step =
   | ['wait', number]
   | ['unmount'];
 
-function play(steps: Step[], options: Omit<FollowTheEndOptions, 'newest'> = {}) {
+function play(steps: Step[], options: Omit<FollowTheEndOptions, 'newest'> = {}, position?: () => ListPosition | null) {
   const scrollToEnd = jest.fn<void, [{ animated: boolean }]>();
-  const list: ScrollsToEnd = { scrollToEnd };
+  const list: ScrollsToEnd = { scrollToEnd, position };
   const hook = renderHook(({ newest }: { newest: string | null }) => useFollowTheEnd<ScrollsToEnd>({ ...options, newest }), {
     initialProps: { newest: null },
   });
@@ -60,5 +60,28 @@ describe('useFollowTheEnd', () => {
     const onMoveUp = jest.fn();
     play([['scroll', 2400], ['scroll', 300], ['scroll', 900], ['scroll', 899.5], ['scroll', 100]], { onMoveUp });
     expect(onMoveUp.mock.calls.map(([position]) => position.offset)).toEqual([300, 100]);
+  });
+
+  // A page put in front while the member is held at the list's top leaves her there, with no
+  // scroll event to come: where the list rests after its content changed must still be heard.
+  it.each<[string, Step[], number[]]>([
+    ['rows came in while she reads up there: where it rests, a moment later', [['scroll', 2400], ['scroll', 0], ['grow'], ['wait', 150]], [0]],
+    ['… not before that moment', [['scroll', 2400], ['scroll', 0], ['grow'], ['wait', 149]], []],
+    ['rows measured one after another: one look', [['scroll', 2400], ['scroll', 0], ['grow'], ['grow'], ['wait', 100], ['grow'], ['wait', 50]], [0]],
+    ['and a look again after the next change', [['scroll', 2400], ['scroll', 0], ['grow'], ['wait', 150], ['grow'], ['wait', 150]], [0, 0]],
+    ['read at the end: it follows the end, no look', [['scroll', 2400], ['grow'], ['wait', 500]], []],
+    ['back at the end before the moment: no look', [['scroll', 2400], ['scroll', 0], ['grow'], ['scroll', 2400], ['wait', 500]], []],
+    ['opening, before any scroll: no look', [['grow'], ['wait', 500]], []],
+    ['gone before the moment: nothing', [['scroll', 2400], ['scroll', 0], ['grow'], ['unmount'], ['wait', 500]], []],
+  ])('%s', (_case, steps, expected) => {
+    const onRestUp = jest.fn();
+    play(steps, { onRestUp });
+    expect(onRestUp.mock.calls.map(([position]) => position.offset)).toEqual(expected);
+  });
+
+  it('reads where the list rests from the list itself when it can tell (its scroll event may never come)', () => {
+    const onRestUp = jest.fn();
+    play([['scroll', 2400], ['scroll', 0], ['grow'], ['wait', 150]], { onRestUp }, () => at(7200));
+    expect(onRestUp).toHaveBeenCalledWith(at(7200));
   });
 });

@@ -417,12 +417,36 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
 const SCROLL_RUNS = 3;
 const CONVERSATION_START = 'This is the start of your conversation';
 const HOLD_WHOLE_MS = 180_000;
+/** Each flick of the read-back: taller than a page of messages, one this often. */
+const FLICK_PX = 10_000;
+const FLICK_EVERY_MS = 300;
+/** The untimed pass after it: three quarters of a window a step, a pause after each. */
+const DRAW_STEP_WINDOWS = 0.75;
+const DRAW_PAUSE_MS = 100;
 
 /**
- * Scrolls to the top until the conversation's first message is reached, so the list holds every
- * message before it is measured (it opens with the last page only).
+ * Steps the page's tallest scroller from its top to its end, most of a window a step, pausing after
+ * each so the rows it brings in are drawn (and measured). Text, so the page runs it as written.
  */
-async function holdWholeConversation(page: Page): Promise<void> {
+const DRAW_THROUGH = `(async () => {
+  const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) return;
+  list.scrollTop = 0;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
+    list.scrollTop += Math.round(list.clientHeight * ${DRAW_STEP_WINDOWS});
+    await new Promise((r) => setTimeout(r, ${DRAW_PAUSE_MS}));
+  }
+})()`;
+
+/**
+ * Flicks to the top until the conversation's first message is reached, so the list holds every
+ * message before it is measured (it opens with the last page only); then steps it through once,
+ * untimed. The flicks pass over most rows without drawing them, and the timed runs start from a
+ * list whose every row has been drawn once, as a member who read it all back has seen them.
+ * Resolves with when the first message was reached.
+ */
+async function holdWholeConversation(page: Page): Promise<number> {
   const start = page.getByText(CONVERSATION_START, { exact: true });
   const size = page.viewportSize() ?? { width: 412, height: 915 };
   await page.mouse.move(size.width / 2, size.height / 2);
@@ -430,10 +454,13 @@ async function holdWholeConversation(page: Page): Promise<void> {
   while (!(await start.isVisible())) {
     if (await page.getByText('Could not load earlier messages.').isVisible()) throw new Error('The conversation could not load its earlier messages');
     if (Date.now() > deadline) throw new Error(`The conversation's first message was not reached in ${HOLD_WHOLE_MS / 1000} s`);
-    // Wheel turns, as a member scrolls: the list asks for the page before as it nears its top.
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(60);
+    // Hard flicks, each to the top of what is held: the list asks for the page before there.
+    await page.mouse.wheel(0, -FLICK_PX);
+    await page.waitForTimeout(FLICK_EVERY_MS);
   }
+  const reached = Date.now();
+  await page.evaluate(DRAW_THROUGH);
+  return reached;
 }
 
 async function measureLongConversation(browser: Browser, appUrl: string, member: { email: string; password: string }, short: string, long: string) {
@@ -447,7 +474,10 @@ async function measureLongConversation(browser: Browser, appUrl: string, member:
   const pages = [];
   for (const [name, partner] of [['20', short], ['1000', long]] as const) {
     const { page } = await openConversation(context, partner);
-    await holdWholeConversation(page);
+    const opened = Date.now();
+    const readBack = await holdWholeConversation(page);
+    const seconds = (from: number, to: number) => ((to - from) / 1000).toFixed(1);
+    log(`the conversation of ${name} read back to its first message in ${seconds(opened, readBack)} s, then drawn through once in ${seconds(readBack, Date.now())} s`);
     pages.push({ name, page });
   }
   for (let run = 0; run < SCROLL_RUNS; run += 1) {

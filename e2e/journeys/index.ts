@@ -5,7 +5,7 @@ import { blogArticles } from './blogArticles';
 import { browserDetails } from './browserDetails';
 import { communityHub } from './communityHub';
 import { conversation } from './conversation';
-import { longConversation } from './longConversation';
+import { longConversation, longConversationFlick } from './longConversation';
 import { courseCatalogue } from './courseCatalogue';
 import { darkAppearance } from './darkAppearance';
 import { eventCalendar } from './eventCalendar';
@@ -69,6 +69,7 @@ export const journeys: Journey[] = [
   networkFaults,
   sendsOnceOverALostReply,
   longConversation,
+  longConversationFlick,
   wholeLists,
   unreadClears,
   typedTextKept,

@@ -119,3 +119,30 @@ export const longConversation = journey(
     if (most > 2 * shortRows) throw new Error(`The long conversation holds ${most} rows, over twice the ${shortRows} of the short one`);
   },
 );
+
+export const longConversationFlick = journey(
+  'a conversation of many messages flicked hard to its top, again and again, reads back every earlier page',
+  async ({ newPage, stack }) => {
+    const page = await newPage();
+    // A slow phone: a page comes in while the list is still carried up by the flick and stops
+    // at its very top, where a further push up sends no scroll event.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const operations = recordOperations(page);
+    await signIn(page, stack.demoEmail, stack.demoPassword);
+    await openThread(page, 'Halima Yusuf', 1000);
+    const asked = () => operations.filter((name) => name === 'GetEarlierMessages').length;
+    const size = page.viewportSize() ?? { width: 412, height: 860 };
+    await page.mouse.move(size.width / 2, size.height / 2);
+    const start = page.getByText('This is the start of your conversation', { exact: true });
+    // Nine pages to read back: two flicks a page is plenty.
+    for (let turn = 0; turn < 20 && !(await start.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, -5000);
+      await page.waitForTimeout(300);
+    }
+    if (!(await start.isVisible())) {
+      throw new Error(`Flicking never reached the first message (${asked()} earlier pages asked; in view: ${(await messagesInView(page, 1000)).join(', ')})`);
+    }
+    if (asked() !== 10) throw new Error(`${asked()} earlier pages were asked for the 900 earlier messages`);
+  },
+);

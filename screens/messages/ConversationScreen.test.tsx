@@ -417,6 +417,35 @@ describe('reading back', () => {
     expect(site.variablesOf('GetEarlierMessages')).toHaveLength(1);
   });
 
+  // A page that comes in while the member is held at the very top (a hard flick) leaves the list
+  // where it was, and pushing further up there sends no scroll event: where the list rests once
+  // the rows came in must ask for the page before, and only where that is near the top.
+  it.each<[string, number, string[]]>([
+    ['still near the top: the page before that', 300, ['message-201', 'message-101']],
+    ['her place kept further down: nothing more', 7500, ['message-201']],
+  ])('after a page came in with the list resting %s', async (_case, restsAt, before) => {
+    const site = openConversation((operation, variables) => {
+      if (operation === 'GetMessages') return { appMessages: range(201, 300) };
+      if (operation !== 'GetEarlierMessages') return new Error(operation);
+      const oldest = Number(String(variables.before).replace('message-', ''));
+      return { appMessages: range(Math.max(1, oldest - 100), oldest - 1) };
+    });
+    await screen.findByText('Message 201');
+    // The jump to the newest on opening comes first.
+    await wait(100);
+    scrollUp();
+    await wait(0);
+    expect(shown()[1]).toBe('message-101');
+    if (restsAt !== 300) {
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y: restsAt }, contentSize: { width: 400, height: 10000 }, layoutMeasurement: { width: 400, height: 600 } },
+      });
+    }
+    fireEvent(list(), 'contentSizeChange', 400, 10000);
+    await wait(500);
+    expect(site.variablesOf('GetEarlierMessages').map((asked) => asked.before)).toEqual(before);
+  });
+
   it('holds a conversation shorter than a page whole, and never asks for more', async () => {
     const site = openConversation((operation) => (operation === 'GetMessages' ? { appMessages: chat } : new Error(operation)));
     await screen.findByText('Hello from Ngozi');

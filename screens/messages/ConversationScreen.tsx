@@ -39,7 +39,9 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
   const { query: messagesQuery, messages, rows, loadEarlier } = useConversationPoll(id);
   const count = messages.length;
   const newest = count > 0 ? (messages[count - 1].id ?? String(count)) : null;
-  // Only a move up asks: the list opens at its top for an instant before it jumps to the end.
+  // Only a move up, or the list resting near its top after rows came in, asks: the list opens at
+  // its top for an instant before it jumps to the end. A page that came in while the member was
+  // held at the very top leaves her there, where pushing further up moves nothing.
   const readEarlierNearTop = useCallback(
     ({ offset, viewportHeight }: ListPosition) => {
       if (offset < viewportHeight * EARLIER_WITHIN_SCREENS) loadEarlier.current();
@@ -50,6 +52,7 @@ export function ConversationScreen({ id, name }: ConversationScreenProps) {
     newest,
     newestDelayMs: NEWEST_SCROLL_DELAY_MS,
     onMoveUp: readEarlierNearTop,
+    onRestUp: readEarlierNearTop,
   });
   const { text, setText, send, sending } = useSendMessageForm(id, () => {
     void runQuietly(messagesQuery.refetch);

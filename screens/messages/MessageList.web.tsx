@@ -101,10 +101,17 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
     },
   });
 
+  // The position the rows are laid out for (the virtualiser's, which counts a correction it has
+  // not written to the element yet), so a page put in front reads where the member now is.
+  const position = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return null;
+    return { offset: virtualizer.scrollOffset ?? scroller.scrollTop, contentHeight: virtualizer.getTotalSize(), viewportHeight: scroller.clientHeight };
+  }, [virtualizer]);
   useImperativeHandle(
     handle,
-    () => ({ scrollToEnd: ({ animated }) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }) }),
-    [virtualizer],
+    () => ({ scrollToEnd: ({ animated }) => virtualizer.scrollToEnd({ behavior: animated ? 'smooth' : 'auto' }), position }),
+    [virtualizer, position],
   );
 
   const handleScroll = useCallback(() => {
