@@ -6,7 +6,7 @@ import { getGraphQLClient } from './graphql/client';
 import { prefetchHomeSections } from './hooks/queries/useHomeSections';
 
 void beginSessionRestore().then((session) => {
-  if (session.isAuthenticated) prefetchHomeSections(getGraphQLClient());
+  if (session.isAuthenticated) prefetchHomeSections(getGraphQLClient);
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the calls above

@@ -8,6 +8,10 @@ import {
   replyWithErrors,
   type SiteAnswer,
 } from '@/tests/fakeSiteClient';
+import { createGraphQLClient } from '@/graphql/client';
+import { expired, inOneHour, makeToken } from '@/tests/fakeFetch';
+import { freshDeviceBetweenTests } from '@/tests/freshDevice';
+import { secureEntries } from '@/tests/mocks/secureStore';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
 
 import { prefetchHomeSections, useHomeSections } from './useHomeSections';
@@ -50,7 +54,7 @@ describe('useHomeSections after the start-up prefetch', () => {
     await seedSession(makeSessionUser());
     const site = createFakeSiteClient(answer);
     const sent = () => HOME_OPERATIONS.map((operation) => site.variablesOf(operation).length);
-    prefetchHomeSections(site.client);
+    prefetchHomeSections(() => site.client);
     await waitFor(() => expect(sent()).toEqual([1, 1, 1, 1, 1]));
     await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -62,5 +66,27 @@ describe('useHomeSections after the start-up prefetch', () => {
     expect(sent()).toEqual([1, 2, 1, 1, 1]);
     expect(sections?.posts.nodes.map((post) => post.id)).toEqual(['post-1']);
     expect(sections?.posts.error).toBeUndefined();
+  });
+});
+
+describe('the start-up prefetch', () => {
+  const device = freshDeviceBetweenTests();
+
+  it('makes the client after the caller has returned, and renews a due token once for all five requests', async () => {
+    const renewed = makeToken(inOneHour(), { renewed: true });
+    secureEntries.set('auth_token', makeToken(expired()));
+    secureEntries.set('refresh_token', 'refresh-1');
+    const fake = device.installFakeFetch(({ body }) =>
+      body.query?.includes('RefreshToken') ? { json: { data: { refreshJwtAuthToken: { authToken: renewed } } } } : { json: { data: null } },
+    );
+    const clientOf = jest.fn(createGraphQLClient);
+
+    prefetchHomeSections(clientOf);
+    expect(clientOf).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(fake.requests).toHaveLength(6));
+    expect(clientOf).toHaveBeenCalledTimes(1);
+    expect(fake.operations()).toEqual(['RefreshToken', ...HOME_OPERATIONS]);
+    expect(fake.requests.slice(1).map((request) => new Headers(request.init.headers).get('Authorization'))).toEqual(Array(5).fill(`Bearer ${renewed}`));
   });
 });

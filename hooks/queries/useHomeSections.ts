@@ -26,24 +26,36 @@ let pending = false;
  */
 let prefetched: readonly (Promise<boolean> | boolean)[] = [];
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Sends Home's queries as soon as a stored session is found at start, while the tabs are still
  * being drawn, so Home's first render can show its sections instead of placeholders. These are
  * Home's requests for its first entry: the first Home after start takes the whole replies and
  * sends none of its own; a page whose reply failed or carried an error is asked for again.
  */
-export function prefetchHomeSections(client: ApolloClient): void {
+export function prefetchHomeSections(clientOf: () => ApolloClient): void {
+  // The client (Apollo's modules are evaluated when it is first made) and each request get a
+  // task of their own, so the start has short tasks here instead of one long one. A due token is
+  // still renewed once: a request either shares the read still out or finds the renewed token.
+  const client = nextTask().then(clientOf);
+  // Marked out at once, so a Home made before the requests leave still waits for them.
   pending = true;
   prefetched = HOME_PAGES.map((page, i) => {
     // The cache is still empty at start: reading it first (cache-first) finds nothing and costs a
     // walk of each document.
-    const request: Promise<boolean> = client.query({ ...page, fetchPolicy: 'network-only' }).then(
-      (result) => result.error === undefined,
-      () => false,
-    ).then((whole) => {
-      if (prefetched[i] === request) prefetched = prefetched.map((entry) => (entry === request ? whole : entry));
-      return whole;
-    });
+    const request: Promise<boolean> = client
+      .then((made) => nextTask().then(() => made.query({ ...page, fetchPolicy: 'network-only' })))
+      .then(
+        (result) => result.error === undefined,
+        () => false,
+      )
+      .then((whole) => {
+        if (prefetched[i] === request) prefetched = prefetched.map((entry) => (entry === request ? whole : entry));
+        return whole;
+      });
     return request;
   });
 }

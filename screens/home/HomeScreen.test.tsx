@@ -233,7 +233,7 @@ describe('HomeScreen', () => {
       await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
       const site = createFakeSiteClient(reply(full));
       const writes = jest.spyOn(site.client.cache, 'write');
-      prefetchHomeSections(site.client);
+      prefetchHomeSections(() => site.client);
       if (answered) await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
 
       const first = renderWithProviders(<HomeScreen />, { client: site.client });
@@ -254,7 +254,7 @@ describe('HomeScreen', () => {
       await seedSession(makeSessionUser({ name: 'Ngozi Obi' }));
       let offline = true;
       const site = createFakeSiteClient((name, variables) => (offline ? new Error('Network request failed') : reply(full)(name, variables)));
-      prefetchHomeSections(site.client);
+      prefetchHomeSections(() => site.client);
       await waitFor(() => expect(requestsPerOperation(site)).toEqual([1, 1, 1, 1, 1]));
       offline = false;
 
