@@ -22,12 +22,10 @@ import {
   findRouter,
   goBack,
   LOADS,
-  median,
   pushRoute,
   newBenchContext,
   recordGraphQL,
   repeated,
-  roundRatios,
   settle,
   signIn,
   slowPage,
@@ -41,6 +39,7 @@ import {
   type StartMarks,
 } from './bench/browser';
 import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
+import { median, ratioText, roundRatios } from './bench/ratios';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
@@ -109,13 +108,13 @@ async function measureStarts(sides: Record<StartKind, Side>) {
   raw.start = samples;
   const times = (kind: StartKind, load: Loads, mark: keyof StartMarks) => samples[kind][load].map((m) => m[mark]);
   const ref = (load: Loads) => times('reference', load, 'firstScreen');
-  for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms`);
+  for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms (median of ${ROUNDS} rounds)`);
   // Each round's time over the reference's in the same round: a slow spell of the shared machine
   // then slows both sides of one ratio.
   const figure = (label: string, kind: StartKind, load: Loads, mark: keyof StartMarks, budget?: BudgetName, over: number[] = ref(load)) => {
     const side = times(kind, load, mark);
     const r = roundRatios(side, over);
-    const value = `${median(side)} ms; rounds' ratio ${r.median.toFixed(2)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+    const value = `${median(side)} ms; rounds' ratio ${ratioText(r)}`;
     if (budget) row(label, value, budgetText(budget), r.median <= BUDGETS[budget].limit);
     else row(label, value);
   };

@@ -14,7 +14,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { LOADS, median, newBenchContext, roundRatios, signIn, splitAtFold, timeLoads, type ReadyCheck } from './bench/browser';
+import { LOADS, newBenchContext, signIn, splitAtFold, timeLoads, type ReadyCheck } from './bench/browser';
+import { median, roundRatios } from './bench/ratios';
 import { homeReady, ONBOARDING_READY } from './bench/readiness';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -72,13 +73,13 @@ async function main() {
     }
     rounds -= dropped;
     const [base, ...others] = dirs;
-    console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (lowest-highest):`);
+    console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (quartiles; lowest-highest):`);
     for (const figure of ['onboarding', 'Home first screen', 'Home below fold'].flatMap((f) => LOADS.map((load) => `${f} ${load}`))) {
       const of = (dir: string) => samples.get(`${figure}|${dir}`) ?? [];
       const cells = dirs.map((dir) => `${dir} ${median(of(dir))}`);
       const ratios = others.map((dir) => {
         const r = roundRatios(of(dir), of(base));
-        return `${r.median.toFixed(3)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+        return `${r.median.toFixed(3)}× (middle half ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, all ${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
       });
       console.log(`  ${figure.padEnd(28)} ${cells.join('  |  ')}  ->  ${ratios.join('  |  ')}`);
     }
