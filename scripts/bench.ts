@@ -39,6 +39,7 @@ import {
   type StartMarks,
 } from './bench/browser';
 import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
+import { partClock, partsText } from './bench/partClock';
 import { median, ratioText, roundRatios } from './bench/ratios';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
@@ -395,7 +396,9 @@ const visibility = (hidden: boolean) => `(() => {
   document.dispatchEvent(new Event('visibilitychange'));
 })()`;
 
-async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string) {
+type PollFigures = { visible: number; hidden: number; left: number };
+
+async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string): Promise<PollFigures> {
   const context = await newBenchContext(browser, appUrl);
   await signIn(context, member.email, member.password);
   const { page, ops } = await openConversation(context, partner);
@@ -407,10 +410,14 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
   await goBack(page);
   const left = await pollsIn(page, ops, POLL_WINDOW_S);
   raw.poll = { visible, hidden, left, windowSeconds: POLL_WINDOW_S };
+  await context.close();
+  return { visible, hidden, left };
+}
+
+function pollRows({ visible, hidden, left }: PollFigures) {
   row('Poll: GetMessages a minute, visible', visible.toFixed(0), `12 ± ${BUDGETS.pollPerMinute.limit}`, Math.abs(visible - 12) <= BUDGETS.pollPerMinute.limit);
   row('Poll: hidden', hidden.toFixed(0), budgetText('pollHiddenOrLeft', ''), hidden <= BUDGETS.pollHiddenOrLeft.limit);
   row('Poll: after leaving', left.toFixed(0), budgetText('pollHiddenOrLeft', ''), left <= BUDGETS.pollHiddenOrLeft.limit);
-  await context.close();
 }
 
 const SCROLL_RUNS = 3;
@@ -511,7 +518,14 @@ function printTable(): void {
 }
 
 async function main(): Promise<number> {
-  const started = Date.now();
+  const clock = partClock();
+  /** Runs one part and logs its own seconds, for parts that run beside another. */
+  const timed = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    const began = Date.now();
+    const result = await work();
+    log(`${name} done in ${Math.round((Date.now() - began) / 1000)} s`);
+    return result;
+  };
   const chromiumPath = findChromium();
   // --reuse DIR keeps the exports in DIR between runs (for working on the bench itself).
   const reuse = argument('reuse');
@@ -538,19 +552,18 @@ async function main(): Promise<number> {
     const out = (name: string) => join(work, name);
     // With --reuse, only a missing export is built again (delete app-web to rebuild the app's).
     const build = (name: string, request: Omit<Parameters<typeof exportBundle>[0], 'outDir'>) =>
-      existsSync(join(out(name), 'metadata.json')) ? Promise.resolve() : exportBundle({ ...request, outDir: out(name) });
+      existsSync(join(out(name), 'metadata.json')) ? Promise.resolve() : timed(`export ${name}`, () => exportBundle({ ...request, outDir: out(name) }));
     // The reference gets a Metro cache of its own: the router's route table is transformed with
     // the path of the app folder in it, and a shared cache would hand a new reference folder the
     // table of an earlier, deleted one ("No routes found").
     const refEnv = { QUORAVA_METRO_CACHE: join(work, 'reference-metro-cache') };
     log('exporting the app, its shell and the reference (Android and web)');
-    // A few at a time: the machine is shared.
+    // All at once: each export spends much of its time in one process (serialising, Hermes), so
+    // together they take little longer than the longest alone.
     await Promise.all([
       build('app-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-web', { projectDir: refDir, platform: 'web', env: refEnv }),
       skip.has('start') ? null : build('shell-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: shellUrl, ...SHELL_ENV } }),
-    ]);
-    await Promise.all([
       build('app-android', { projectDir: ROOT, platform: 'android', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-android', { projectDir: refDir, platform: 'android', env: refEnv }),
     ]);
@@ -558,7 +571,7 @@ async function main(): Promise<number> {
     const ref = { android: measureExport(out('ref-android'), 'android'), web: measureExport(out('ref-web'), 'web') };
     raw.bundles = { app, reference: ref };
     bundleRows(app, ref);
-    log(`bundles measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    log(`bundles measured (${clock.end('exports')} s)`);
 
     const site = await startSiteProcess({ port: appPort, env: { SITE_WEB_DIR: out('app-web'), TZ: TEST_TIME_ZONE } });
     cleanUp.push(() => site.stop());
@@ -588,35 +601,39 @@ async function main(): Promise<number> {
         shell: { context: shell, url: `${shellUrl}/`, check: SHELL_READY },
       });
       await Promise.all(contexts.map((c) => c.close()));
-      log(`start measured (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`start measured (${clock.end('start')} s)`);
     }
     if (!skip.has('lighthouse')) {
       await lighthouseHome(chromiumPath, appUrl, member);
-      log(`lighthouse done (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`lighthouse done (${clock.end('lighthouse')} s)`);
     }
     const talks = await conversations(appUrl, token);
-    if (!skip.has('requests')) {
-      await measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short));
-      log(`requests measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    const withConversations = hasConversationScreen() && talks.short && talks.long;
+    // The poll's minutes are spent waiting on its timer, so the screens' requests are counted
+    // meanwhile, each in a context and page of its own; their rows keep their order.
+    const [, poll] = await Promise.all([
+      skip.has('requests') ? null : timed('requests', async () => measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short))),
+      skip.has('poll') || !withConversations ? null : timed('poll', () => measurePoll(browser, appUrl, member, talks.short!)),
+    ]);
+    if (poll) pollRows(poll);
+    if (!skip.has('requests') || !skip.has('poll')) log(`requests and poll measured side by side (${clock.end('requests and poll')} s)`);
+    if (!withConversations && (!skip.has('poll') || !skip.has('conversation'))) {
+      row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
     }
-    if (!skip.has('poll') || !skip.has('conversation')) {
-      if (hasConversationScreen() && talks.short && talks.long) {
-        if (!skip.has('poll')) await measurePoll(browser, appUrl, member, talks.short);
-        if (!skip.has('conversation')) await measureLongConversation(browser, appUrl, member, talks.short, talks.long);
-        log(`conversation measured (${Math.round((Date.now() - started) / 1000)} s)`);
-      } else {
-        row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
-      }
+    if (!skip.has('conversation') && withConversations) {
+      await measureLongConversation(browser, appUrl, member, talks.short!, talks.long!);
+      log(`conversation measured (${clock.end('conversation')} s)`);
     }
     if (!skip.has('site')) {
       siteRows(await benchSite(20));
-      log(`site measured (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`site measured (${clock.end('site')} s)`);
     }
   } finally {
     await stopAll();
   }
-  const minutes = (Date.now() - started) / 60_000;
+  const minutes = clock.total() / 60;
   row('Bench duration', `${Math.round(minutes * 60)} s`, budgetText('benchMinutes', ' min'), minutes <= BUDGETS.benchMinutes.limit);
+  row('Bench parts', partsText(clock.parts));
   printTable();
   const json = argument('json');
   if (json) writeFileSync(json, JSON.stringify({ rows, raw }, null, 2));
