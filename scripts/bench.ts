@@ -63,7 +63,7 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
-const ROUNDS = Number(argument('rounds') ?? 7);
+const ROUNDS = Number(argument('rounds') ?? 11);
 
 // ---------------------------------------------------------------- download
 
