@@ -558,12 +558,13 @@ async function main(): Promise<number> {
     // table of an earlier, deleted one ("No routes found").
     const refEnv = { QUORAVA_METRO_CACHE: join(work, 'reference-metro-cache') };
     log('exporting the app, its shell and the reference (Android and web)');
-    // All at once: each export spends much of its time in one process (serialising, Hermes), so
-    // together they take little longer than the longest alone.
+    // A few at a time: the machine is shared (all five at once was no sooner on a busy machine).
     await Promise.all([
       build('app-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-web', { projectDir: refDir, platform: 'web', env: refEnv }),
       skip.has('start') ? null : build('shell-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: shellUrl, ...SHELL_ENV } }),
+    ]);
+    await Promise.all([
       build('app-android', { projectDir: ROOT, platform: 'android', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-android', { projectDir: refDir, platform: 'android', env: refEnv }),
     ]);
