@@ -41,6 +41,7 @@ import {
 import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
 import { partClock, partsText } from './bench/partClock';
 import { median, ratioText, roundRatios } from './bench/ratios';
+import { wholeRounds } from './bench/wholeRounds';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
@@ -97,19 +98,26 @@ type Side = { context: BrowserContext; url: string; check: ReadyCheck };
 async function measureStarts(sides: Record<StartKind, Side>) {
   const kinds = Object.keys(sides) as StartKind[];
   const samples = Object.fromEntries(kinds.map((kind) => [kind, { cold: [], second: [], returning: [] }])) as unknown as StartSamples;
-  for (let round = 1; round <= ROUNDS; round += 1) {
-    // Turn about, so no kind always runs on the machine as the one before it left it.
-    for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
-      const { context, url, check } = sides[kind];
-      const loads = await timeLoads(context, url, check);
-      for (const load of LOADS) samples[kind][load].push(loads[load]);
-    }
-    log(`start round ${round}/${ROUNDS}: ${kinds.map((k) => `${k} ${LOADS.map((l) => samples[k][l].at(-1)!.firstScreen).join('/')} ms`).join(', ')}`);
-  }
-  raw.start = samples;
+  const { taken, dropped } = await wholeRounds(
+    ROUNDS,
+    async (round) => {
+      const loads = {} as Record<StartKind, Record<Loads, StartMarks>>;
+      // Turn about, so no kind always runs on the machine as the one before it left it.
+      for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
+        const { context, url, check } = sides[kind];
+        loads[kind] = await timeLoads(context, url, check);
+      }
+      log(`start round ${round}/${ROUNDS}: ${kinds.map((k) => `${k} ${LOADS.map((l) => loads[k][l].firstScreen).join('/')} ms`).join(', ')}`);
+      return loads;
+    },
+    (line) => log(`start ${line}`),
+  );
+  for (const loads of taken) for (const kind of kinds) for (const load of LOADS) samples[kind][load].push(loads[kind][load]);
+  raw.start = { ...samples, dropped };
+  row('Start rounds timed', `${taken.length} of ${ROUNDS}${dropped.length ? ` (dropped ${dropped.join('; ')})` : ''}`.slice(0, 200));
   const times = (kind: StartKind, load: Loads, mark: keyof StartMarks) => samples[kind][load].map((m) => m[mark]);
   const ref = (load: Loads) => times('reference', load, 'firstScreen');
-  for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms (median of ${ROUNDS} rounds)`);
+  for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms`);
   // Each round's time over the reference's in the same round: a slow spell of the shared machine
   // then slows both sides of one ratio.
   const figure = (label: string, kind: StartKind, load: Loads, mark: keyof StartMarks, budget?: BudgetName, over: number[] = ref(load)) => {
