@@ -22,12 +22,10 @@ import {
   findRouter,
   goBack,
   LOADS,
-  median,
   pushRoute,
   newBenchContext,
   recordGraphQL,
   repeated,
-  roundRatios,
   settle,
   signIn,
   slowPage,
@@ -41,6 +39,9 @@ import {
   type StartMarks,
 } from './bench/browser';
 import { BUDGETS, budgetText, type BudgetName } from './bench/budgets';
+import { partClock, partsText } from './bench/partClock';
+import { median, ratioText, roundRatios } from './bench/ratios';
+import { wholeRounds } from './bench/wholeRounds';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
@@ -63,7 +64,7 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const skip = new Set((argument('skip') ?? '').split(',').filter(Boolean));
-const ROUNDS = Number(argument('rounds') ?? 7);
+const ROUNDS = Number(argument('rounds') ?? 11);
 
 // ---------------------------------------------------------------- download
 
@@ -97,16 +98,23 @@ type Side = { context: BrowserContext; url: string; check: ReadyCheck };
 async function measureStarts(sides: Record<StartKind, Side>) {
   const kinds = Object.keys(sides) as StartKind[];
   const samples = Object.fromEntries(kinds.map((kind) => [kind, { cold: [], second: [], returning: [] }])) as unknown as StartSamples;
-  for (let round = 1; round <= ROUNDS; round += 1) {
-    // Turn about, so no kind always runs on the machine as the one before it left it.
-    for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
-      const { context, url, check } = sides[kind];
-      const loads = await timeLoads(context, url, check);
-      for (const load of LOADS) samples[kind][load].push(loads[load]);
-    }
-    log(`start round ${round}/${ROUNDS}: ${kinds.map((k) => `${k} ${LOADS.map((l) => samples[k][l].at(-1)!.firstScreen).join('/')} ms`).join(', ')}`);
-  }
-  raw.start = samples;
+  const { taken, dropped } = await wholeRounds(
+    ROUNDS,
+    async (round) => {
+      const loads = {} as Record<StartKind, Record<Loads, StartMarks>>;
+      // Turn about, so no kind always runs on the machine as the one before it left it.
+      for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
+        const { context, url, check } = sides[kind];
+        loads[kind] = await timeLoads(context, url, check);
+      }
+      log(`start round ${round}/${ROUNDS}: ${kinds.map((k) => `${k} ${LOADS.map((l) => loads[k][l].firstScreen).join('/')} ms`).join(', ')}`);
+      return loads;
+    },
+    (line) => log(`start ${line}`),
+  );
+  for (const loads of taken) for (const kind of kinds) for (const load of LOADS) samples[kind][load].push(loads[kind][load]);
+  raw.start = { ...samples, dropped };
+  row('Start rounds timed', `${taken.length} of ${ROUNDS}${dropped.length ? ` (dropped ${dropped.join('; ')})` : ''}`.slice(0, 200));
   const times = (kind: StartKind, load: Loads, mark: keyof StartMarks) => samples[kind][load].map((m) => m[mark]);
   const ref = (load: Loads) => times('reference', load, 'firstScreen');
   for (const load of LOADS) row(`Reference first screen painted, ${load}`, `${median(ref(load))} ms`);
@@ -115,7 +123,7 @@ async function measureStarts(sides: Record<StartKind, Side>) {
   const figure = (label: string, kind: StartKind, load: Loads, mark: keyof StartMarks, budget?: BudgetName, over: number[] = ref(load)) => {
     const side = times(kind, load, mark);
     const r = roundRatios(side, over);
-    const value = `${median(side)} ms; rounds' ratio ${r.median.toFixed(2)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+    const value = `${median(side)} ms; rounds' ratio ${ratioText(r)}`;
     if (budget) row(label, value, budgetText(budget), r.median <= BUDGETS[budget].limit);
     else row(label, value);
   };
@@ -396,7 +404,9 @@ const visibility = (hidden: boolean) => `(() => {
   document.dispatchEvent(new Event('visibilitychange'));
 })()`;
 
-async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string) {
+type PollFigures = { visible: number; hidden: number; left: number };
+
+async function measurePoll(browser: Browser, appUrl: string, member: { email: string; password: string }, partner: string): Promise<PollFigures> {
   const context = await newBenchContext(browser, appUrl);
   await signIn(context, member.email, member.password);
   const { page, ops } = await openConversation(context, partner);
@@ -408,10 +418,14 @@ async function measurePoll(browser: Browser, appUrl: string, member: { email: st
   await goBack(page);
   const left = await pollsIn(page, ops, POLL_WINDOW_S);
   raw.poll = { visible, hidden, left, windowSeconds: POLL_WINDOW_S };
+  await context.close();
+  return { visible, hidden, left };
+}
+
+function pollRows({ visible, hidden, left }: PollFigures) {
   row('Poll: GetMessages a minute, visible', visible.toFixed(0), `12 ± ${BUDGETS.pollPerMinute.limit}`, Math.abs(visible - 12) <= BUDGETS.pollPerMinute.limit);
   row('Poll: hidden', hidden.toFixed(0), budgetText('pollHiddenOrLeft', ''), hidden <= BUDGETS.pollHiddenOrLeft.limit);
   row('Poll: after leaving', left.toFixed(0), budgetText('pollHiddenOrLeft', ''), left <= BUDGETS.pollHiddenOrLeft.limit);
-  await context.close();
 }
 
 const SCROLL_RUNS = 3;
@@ -542,7 +556,14 @@ function printTable(): void {
 }
 
 async function main(): Promise<number> {
-  const started = Date.now();
+  const clock = partClock();
+  /** Runs one part and logs its own seconds, for parts that run beside another. */
+  const timed = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    const began = Date.now();
+    const result = await work();
+    log(`${name} done in ${Math.round((Date.now() - began) / 1000)} s`);
+    return result;
+  };
   const chromiumPath = findChromium();
   // --reuse DIR keeps the exports in DIR between runs (for working on the bench itself).
   const reuse = argument('reuse');
@@ -569,13 +590,13 @@ async function main(): Promise<number> {
     const out = (name: string) => join(work, name);
     // With --reuse, only a missing export is built again (delete app-web to rebuild the app's).
     const build = (name: string, request: Omit<Parameters<typeof exportBundle>[0], 'outDir'>) =>
-      existsSync(join(out(name), 'metadata.json')) ? Promise.resolve() : exportBundle({ ...request, outDir: out(name) });
+      existsSync(join(out(name), 'metadata.json')) ? Promise.resolve() : timed(`export ${name}`, () => exportBundle({ ...request, outDir: out(name) }));
     // The reference gets a Metro cache of its own: the router's route table is transformed with
     // the path of the app folder in it, and a shared cache would hand a new reference folder the
     // table of an earlier, deleted one ("No routes found").
     const refEnv = { QUORAVA_METRO_CACHE: join(work, 'reference-metro-cache') };
     log('exporting the app, its shell and the reference (Android and web)');
-    // A few at a time: the machine is shared.
+    // A few at a time: the machine is shared (all five at once was no sooner on a busy machine).
     await Promise.all([
       build('app-web', { projectDir: ROOT, platform: 'web', env: { EXPO_PUBLIC_SITE_URL: appUrl } }),
       build('ref-web', { projectDir: refDir, platform: 'web', env: refEnv }),
@@ -589,7 +610,7 @@ async function main(): Promise<number> {
     const ref = { android: measureExport(out('ref-android'), 'android'), web: measureExport(out('ref-web'), 'web') };
     raw.bundles = { app, reference: ref };
     bundleRows(app, ref);
-    log(`bundles measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    log(`bundles measured (${clock.end('exports')} s)`);
 
     const site = await startSiteProcess({ port: appPort, env: { SITE_WEB_DIR: out('app-web'), TZ: TEST_TIME_ZONE } });
     cleanUp.push(() => site.stop());
@@ -619,35 +640,39 @@ async function main(): Promise<number> {
         shell: { context: shell, url: `${shellUrl}/`, check: SHELL_READY },
       });
       await Promise.all(contexts.map((c) => c.close()));
-      log(`start measured (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`start measured (${clock.end('start')} s)`);
     }
     if (!skip.has('lighthouse')) {
       await lighthouseHome(chromiumPath, appUrl, member);
-      log(`lighthouse done (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`lighthouse done (${clock.end('lighthouse')} s)`);
     }
     const talks = await conversations(appUrl, token);
-    if (!skip.has('requests')) {
-      await measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short));
-      log(`requests measured (${Math.round((Date.now() - started) / 1000)} s)`);
+    const withConversations = hasConversationScreen() && talks.short && talks.long;
+    // The poll's minutes are spent waiting on its timer, so the screens' requests are counted
+    // meanwhile, each in a context and page of its own; their rows keep their order.
+    const [, poll] = await Promise.all([
+      skip.has('requests') ? null : timed('requests', async () => measureRequests(browser, appUrl, member, await routeCases(appUrl, token, talks.short))),
+      skip.has('poll') || !withConversations ? null : timed('poll', () => measurePoll(browser, appUrl, member, talks.short!)),
+    ]);
+    if (poll) pollRows(poll);
+    if (!skip.has('requests') || !skip.has('poll')) log(`requests and poll measured side by side (${clock.end('requests and poll')} s)`);
+    if (!withConversations && (!skip.has('poll') || !skip.has('conversation'))) {
+      row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
     }
-    if (!skip.has('poll') || !skip.has('conversation')) {
-      if (hasConversationScreen() && talks.short && talks.long) {
-        if (!skip.has('poll')) await measurePoll(browser, appUrl, member, talks.short);
-        if (!skip.has('conversation')) await measureLongConversation(browser, appUrl, member, talks.short, talks.long);
-        log(`conversation measured (${Math.round((Date.now() - started) / 1000)} s)`);
-      } else {
-        row('Poll and long conversation', 'not measured: no conversation screen or no seeded conversations of 20 and 1,000', '', false);
-      }
+    if (!skip.has('conversation') && withConversations) {
+      await measureLongConversation(browser, appUrl, member, talks.short!, talks.long!);
+      log(`conversation measured (${clock.end('conversation')} s)`);
     }
     if (!skip.has('site')) {
       siteRows(await benchSite(20));
-      log(`site measured (${Math.round((Date.now() - started) / 1000)} s)`);
+      log(`site measured (${clock.end('site')} s)`);
     }
   } finally {
     await stopAll();
   }
-  const minutes = (Date.now() - started) / 60_000;
+  const minutes = clock.total() / 60;
   row('Bench duration', `${Math.round(minutes * 60)} s`, budgetText('benchMinutes', ' min'), minutes <= BUDGETS.benchMinutes.limit);
+  row('Bench parts', partsText(clock.parts));
   printTable();
   const json = argument('json');
   if (json) writeFileSync(json, JSON.stringify({ rows, raw }, null, 2));

@@ -14,7 +14,9 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/lib/chromium';
 import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
-import { LOADS, median, newBenchContext, roundRatios, signIn, splitAtFold, timeLoads, type ReadyCheck } from './bench/browser';
+import { LOADS, newBenchContext, signIn, splitAtFold, timeLoads, type ReadyCheck } from './bench/browser';
+import { median, roundRatios } from './bench/ratios';
+import { wholeRounds } from './bench/wholeRounds';
 import { homeReady, ONBOARDING_READY } from './bench/readiness';
 import { ensureWebBuild } from './bench/webBuild';
 
@@ -44,41 +46,36 @@ async function main() {
     }
     const samples = new Map<string, number[]>();
     const add = (key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
-    let dropped = 0;
-    for (let round = 0; round < rounds; round += 1) {
-      // A round counts whole or not at all, so every ratio is of loads from the same round.
-      const taken: [string, number][] = [];
-      try {
+    const { taken } = await wholeRounds(
+      rounds,
+      async (round) => {
+        const loads: [string, number][] = [];
         // Take turns at every place in the round (with two builds: first, then second), so no
         // build always runs on the machine as one particular other left it.
-        for (const build of builds.map((_, i) => builds[(i + round) % builds.length])) {
+        for (const build of builds.map((_, i) => builds[(i + round - 1) % builds.length])) {
           const onboarding = await timeLoads(build.visitor, `${build.url}/`, ONBOARDING_READY);
           const home = await timeLoads(build.member, `${build.url}/`, build.home);
           for (const load of LOADS) {
-            taken.push([`onboarding ${load}|${build.dir}`, onboarding[load].firstScreen]);
-            taken.push([`Home first screen ${load}|${build.dir}`, home[load].firstScreen]);
-            taken.push([`Home below fold ${load}|${build.dir}`, home[load].all]);
+            loads.push([`onboarding ${load}|${build.dir}`, onboarding[load].firstScreen]);
+            loads.push([`Home first screen ${load}|${build.dir}`, home[load].firstScreen]);
+            loads.push([`Home below fold ${load}|${build.dir}`, home[load].all]);
           }
         }
-      } catch (error) {
-        // One failed load (a busy machine) should not cost the rounds already timed.
-        dropped += 1;
-        console.log(`compare: round ${round + 1}/${rounds} dropped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
-        if (dropped > Math.max(2, rounds / 4)) throw error;
-        continue;
-      }
-      for (const [key, value] of taken) add(key, value);
-      console.log(`compare: round ${round + 1}/${rounds}`);
-    }
-    rounds -= dropped;
+        console.log(`compare: round ${round}/${rounds}`);
+        return loads;
+      },
+      (line) => console.log(`compare: ${line}`),
+    );
+    for (const loads of taken) for (const [key, value] of loads) add(key, value);
+    rounds = taken.length;
     const [base, ...others] = dirs;
-    console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (lowest-highest):`);
+    console.log(`\nMedians of ${rounds} rounds (ms), 4x CPU slowdown; then each build's rounds' ratio to ${base} (quartiles; lowest-highest):`);
     for (const figure of ['onboarding', 'Home first screen', 'Home below fold'].flatMap((f) => LOADS.map((load) => `${f} ${load}`))) {
       const of = (dir: string) => samples.get(`${figure}|${dir}`) ?? [];
       const cells = dirs.map((dir) => `${dir} ${median(of(dir))}`);
       const ratios = others.map((dir) => {
         const r = roundRatios(of(dir), of(base));
-        return `${r.median.toFixed(3)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+        return `${r.median.toFixed(3)}× (middle half ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}, all ${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
       });
       console.log(`  ${figure.padEnd(28)} ${cells.join('  |  ')}  ->  ${ratios.join('  |  ')}`);
     }

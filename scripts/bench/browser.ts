@@ -171,14 +171,6 @@ export async function splitAtFold(context: BrowserContext, url: string, check: R
   }
 }
 
-/** Median of the rounds' own ratios of `side` over `base`, with their spread. */
-export function roundRatios(side: number[], base: number[]): { median: number; low: number; high: number } {
-  const ratios = side.map((ms, i) => ms / base[i]).sort((a, b) => a - b);
-  const mid = Math.floor(ratios.length / 2);
-  const med = ratios.length % 2 ? ratios[mid] : (ratios[mid - 1] + ratios[mid]) / 2;
-  return { median: med, low: ratios[0], high: ratios[ratios.length - 1] };
-}
-
 export async function newBenchContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({ viewport: WINDOW, baseURL, timezoneId: 'America/New_York', serviceWorkers: 'block' });
 }
@@ -250,12 +242,6 @@ export async function findRouter(page: Page): Promise<void> {
 
 export const pushRoute = (page: Page, path: string) => page.evaluate(`window.__benchRouter.push(${JSON.stringify(path)})`);
 export const goBack = (page: Page) => page.evaluate('window.__benchRouter.back()');
-
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
-};
 
 /** What shows once Home is there: its highlights title (the shell's build: its bell button). */
 export type HomeShown = (page: Page) => Locator;
