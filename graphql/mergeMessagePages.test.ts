@@ -17,6 +17,25 @@ describe('mergeMessagePages', () => {
     const held = existing === undefined ? undefined : refs(...existing);
     expect(mergeMessagePages(held, refs(...incoming), { args })).toEqual(refs(...expected));
   });
+
+  // The held list itself, so a poll of a long conversation leaves the cache as it was.
+  it.each<[string, number[], Record<string, unknown>]>([
+    ['a poll with nothing new', [3, 4, 5, 6], {}],
+    ['a poll of the whole conversation', [1, 2, 3, 4, 5, 6], {}],
+    ['an earlier page already held', [1, 2], { before: 'm3' }],
+  ])('hands back what is held for %s', (_label, incoming, args) => {
+    const held = refs(1, 2, 3, 4, 5, 6);
+    expect(mergeMessagePages(held, refs(...incoming), { args })).toBe(held);
+  });
+
+  it.each<[string, Record<string, unknown>[]]>([
+    ['a message removed since', refs(3, 4, 6)],
+    ['one more at the end', refs(3, 4, 5, 6, 7)],
+    ['messages without ids', [{ message: 'a' }, { message: 'b' }]],
+  ])('builds a new list for %s', (_label, incoming) => {
+    const held = [...refs(1, 2), ...refs(3, 4, 5, 6)];
+    expect(mergeMessagePages(held, incoming, { args: {} })).not.toBe(held);
+  });
 });
 
 describe('the conversation in the cache', () => {
@@ -48,5 +67,20 @@ describe('the conversation in the cache', () => {
       ['Message 1', 'Message 2', 'Message 3', 'Message 4', 'Message 5'],
     );
     expect(texts(cache.readQuery({ query: GET_MESSAGES, variables: { userId: '8' } })?.appMessages)).toEqual(['Message 9']);
+  });
+
+  it('shows a message edited since, and drops one removed, when a poll brings the same page', () => {
+    const cache = createCache();
+    const read = () => texts(cache.readQuery({ query: GET_MESSAGES, variables: { userId: '7' } })?.appMessages);
+    cache.writeQuery({ query: GET_MESSAGES, variables: { userId: '7' }, data: { appMessages: [1, 2, 3].map(message) } });
+    cache.writeQuery({
+      query: GET_MESSAGES,
+      variables: { userId: '7' },
+      data: { appMessages: [1, 2, 3].map((n) => (n === 2 ? { ...message(n), message: 'Edited' } : message(n))) },
+    });
+    expect(read()).toEqual(['Message 1', 'Edited', 'Message 3']);
+
+    cache.writeQuery({ query: GET_MESSAGES, variables: { userId: '7' }, data: { appMessages: [1, 3].map(message) } });
+    expect(read()).toEqual(['Message 1', 'Message 3']);
   });
 });

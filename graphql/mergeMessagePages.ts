@@ -16,6 +16,9 @@ function identityOf(message: unknown): string | undefined {
  *   so a poll brings new messages to the end only. When its first message is not held at all
  *   (more arrived since than a page holds), the held pages no longer join it and it stands alone,
  *   rather than show a gap as if nothing had been said in between.
+ * A page that brings nothing new hands back the held list itself: a poll of a long conversation
+ * then leaves the cache and every reader of the list as they were (a message edited in place is
+ * still read, as the list holds references to the messages, not copies).
  */
 export function mergeMessagePages<T>(
   existing: readonly T[] | null | undefined,
@@ -26,9 +29,20 @@ export function mergeMessagePages<T>(
   const held = existing.map(identityOf);
   if (args?.before) {
     const seen = new Set(held);
+    if (incoming.every((message) => seen.has(identityOf(message)))) return existing;
     return [...incoming.filter((message) => !seen.has(identityOf(message))), ...existing];
   }
   const first = incoming.length > 0 ? identityOf(incoming[0]) : undefined;
   const at = first === undefined ? -1 : held.indexOf(first);
-  return at < 0 ? incoming : [...existing.slice(0, at), ...incoming];
+  if (at < 0) return incoming;
+  return heldAlready(held, at, incoming) ? existing : [...existing.slice(0, at), ...incoming];
+}
+
+// The held list from `at` on is the page, message for message (each one known by its id).
+function heldAlready(held: readonly (string | undefined)[], at: number, incoming: readonly unknown[]): boolean {
+  if (held.length - at !== incoming.length) return false;
+  return incoming.every((message, index) => {
+    const identity = identityOf(message);
+    return identity !== undefined && identity === held[at + index];
+  });
 }

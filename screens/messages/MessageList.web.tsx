@@ -13,6 +13,7 @@ import type { MessageListProps } from './messageListTypes';
 
 /** A one-line message with its time; rows are measured once drawn, this only places the rest. */
 const ESTIMATED_ROW_HEIGHT = 72;
+const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 /** Rows drawn beyond each edge of the window, so a quick scroll does not show blank space. */
 const OVERSCAN_ROWS = 8;
 /** The drawn rows stay as they are while at least this many lie beyond each edge of the window. */
@@ -77,13 +78,16 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
     for (let index = span.from; index <= span.to; index += 1) indexes.push(index);
     return indexes;
   }, []);
+  // The virtualiser places every row afresh whenever its key function changes: one kept per list
+  // of rows, so the render on each scroll step does not walk all of a long conversation's rows.
+  const rowKey = useCallback((index: number) => rows[index]?.key ?? `row-${index}`, [rows]);
   // The app does not run the React Compiler; the list renders itself when its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => rows[index]?.key ?? `row-${index}`,
+    estimateSize: estimateRowHeight,
+    getItemKey: rowKey,
     // Earlier messages put in front keep the row in view where it stood; the screen follows the end itself.
     anchorTo: 'end',
     overscan: OVERSCAN_ROWS,

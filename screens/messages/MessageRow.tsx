@@ -5,14 +5,9 @@ import { Avatar } from '@/components/Avatar';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 
-export type MessageRowProps = {
-  text: string;
-  /** The time label, empty when the message has no readable time. */
-  time: string;
-  own: boolean;
-  /** The other member's display name, for her avatar's initials. */
-  otherName: string;
-};
+import type { MessageRowProps } from './messageRowTypes';
+
+export type { MessageRowProps } from './messageRowTypes';
 
 // A bubble's corner on the sender's side, almost square.
 const TAIL_RADIUS = 4;

@@ -48,6 +48,15 @@ describe('conversationRows', () => {
     expect(rows.flatMap((row) => (row.kind === 'message' ? [row.time] : []))).toEqual(['09:05 AM', '', '']);
   });
 
+  it('labels the same messages afresh for another locale', () => {
+    const messages = [message('a', '2026-02-25T14:05:00'), message('b', '2026-02-25T20:30:00')];
+    const times = (locale: string) =>
+      conversationRows(messages, { reachedStart: false, now, locale }).flatMap((row) => (row.kind === 'message' ? [row.time] : []));
+    const american = times('en-US');
+    expect(times('de-DE')).not.toEqual(american);
+    expect(times('en-US')).toEqual(american);
+  });
+
   it('keeps every key unique when the times come out of order', () => {
     const rows = conversationRows(
       [message('a', '2026-02-25T13:00:00'), message('b', '2026-02-24T13:00:00'), message('c', '2026-02-25T14:00:00')],

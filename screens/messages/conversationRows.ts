@@ -9,6 +9,22 @@ export type ConversationRow<M> =
   | { kind: 'day'; key: string; label: string }
   | { kind: 'message'; key: string; message: M; time: string };
 
+type Timing = { createdAt: string | null | undefined; locale: string | undefined; zone: string; time: Date | null; day: string; label: string };
+
+// What each message's time reads, kept by the message itself: the list is built again whenever a
+// message comes or the page before is read, and a long conversation held whole would otherwise
+// parse and format every message's time each time.
+const timings = new WeakMap<object, Timing>();
+
+function timingOf(message: MessageFields, locale: string | undefined, zone: string): Timing {
+  const kept = timings.get(message);
+  if (kept && kept.createdAt === message.createdAt && kept.locale === locale && kept.zone === zone) return kept;
+  const time = parseMessageTime(message.createdAt);
+  const timing = { createdAt: message.createdAt, locale, zone, time, day: localDayKey(time), label: messageTimeLabel(message.createdAt, locale, zone) };
+  timings.set(message, timing);
+  return timing;
+}
+
 /**
  * The rows of a conversation, oldest first: the start line when the first message held is the
  * conversation's first, then each message under the heading of its day (device-local, from
@@ -26,8 +42,7 @@ export function conversationRows<M extends MessageFields>(
   const zone = deviceTimeZone();
   messages.forEach((message, index) => {
     const key = message.id ?? `message-${index}`;
-    const time = parseMessageTime(message.createdAt);
-    const thisDay = localDayKey(time);
+    const { time, day: thisDay, label } = timingOf(message, locale, zone);
     if (thisDay && thisDay !== day) {
       day = thisDay;
       // A day can come round again only when the site's times are out of order.
@@ -35,7 +50,7 @@ export function conversationRows<M extends MessageFields>(
       used.add(dayKey);
       rows.push({ kind: 'day', key: dayKey, label: formatDayHeading(time, now, locale) });
     }
-    rows.push({ kind: 'message', key, message, time: messageTimeLabel(message.createdAt, locale, zone) });
+    rows.push({ kind: 'message', key, message, time: label });
   });
   return rows;
 }
