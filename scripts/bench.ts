@@ -45,7 +45,7 @@ import { wholeRounds } from './bench/wholeRounds';
 import { exportBundle, measureExport, ROOT, writeReferenceApp, type BundleFigures, type Platform } from './bench/exports';
 import { gql, homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_ENV, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
-import { CONTROL_WORK_MS, controlFigures, scrollFigures, type ScrollFigures } from './bench/scrollFrames';
+import { CONTROL_WORK_MS, controlFigures, scrollFigures, TALLEST_SCROLLER, type ScrollFigures } from './bench/scrollFrames';
 import { benchSite, type LoadFigures } from './load-site';
 
 const POLL_WINDOW_S = 30;
@@ -443,8 +443,7 @@ const DRAW_PAUSE_MS = 100;
  * each so the rows it brings in are drawn (and measured). Text, so the page runs it as written.
  */
 const DRAW_THROUGH = `(async () => {
-  const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  ${TALLEST_SCROLLER}
   if (!list) return;
   list.scrollTop = 0;
   while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {

@@ -8,7 +8,7 @@ import { slowPage } from './browser';
 export const SCROLL_STEP_PX = 120;
 
 /** Finds the page's tallest scrolling area as `list` (undefined without one). Text, for the page. */
-const TALLEST_SCROLLER = `const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+export const TALLEST_SCROLLER = `const scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];`;
 
 /**
