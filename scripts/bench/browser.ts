@@ -9,7 +9,7 @@ export const CPU_SLOWDOWN = 4;
 
 /**
  * When a start counts as done: every text of `texts` shown with no spinner or placeholder left
- * (when `noSpinner`) and every picture loaded. `firstScreen` names the texts that stand inside the
+ * (when `noSpinner`) and every picture in its frame, loaded and shown. `firstScreen` names the texts that stand inside the
  * window; the first screen is done when they show and nothing inside the window still waits.
  */
 export type ReadyCheck = { texts: readonly string[]; firstScreen?: readonly string[]; noSpinner: boolean };
@@ -51,11 +51,20 @@ export function readyScript(check: ReadyCheck): string {
           if (where(el.getBoundingClientRect())) { left.push('(a spinner or placeholder)'); break; }
         }
       }
+      // A picture's frame can be drawn before its picture: expo-image on the web adds the <img> a
+      // render after its frame, so an empty frame is a picture still to come, not one loaded.
+      for (const frame of document.querySelectorAll('[data-expoimage], [data-picture]')) {
+        if (!frame.querySelector('img') && where(frame.getBoundingClientRect())) { left.push('(a picture frame with no picture yet)'); break; }
+      }
       for (const img of document.images) {
         // A lazy picture out of reach of the window (the next slides of a pager) waits to be
         // scrolled to: it is not part of the page as drawn.
         const deferred = where !== inWindow && img.loading === 'lazy' && !img.currentSrc;
-        if (!img.complete && !deferred && where(img.getBoundingClientRect())) { left.push('(a picture: ' + (img.currentSrc || img.src) + ')'); break; }
+        // A picture loaded but still hidden (its fade-in not begun) is not drawn yet either.
+        // (React Native's own Image keeps a transparent <img> beside the picture it draws.)
+        const hidden = img.closest('[data-expoimage], [data-picture]') && getComputedStyle(img).opacity === '0';
+        const drawn = img.complete && !hidden;
+        if (!drawn && !deferred && where(img.getBoundingClientRect())) { left.push('(a picture: ' + (img.currentSrc || img.src) + ')'); break; }
       }
       return left;
     };
