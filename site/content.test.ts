@@ -235,14 +235,22 @@ describe('content a member would see', () => {
       assert.ok(url.startsWith(`http://localhost:${site.port}/`) || url.startsWith('https://secure.gravatar.com/avatar/'), url);
     }
     const picture = urls.find((url) => url.includes('/media/'))!.replace(`localhost:${site.port}`, `127.0.0.1:${site.port}`);
+    assert.match(picture, /\.jpg$/);
     const response = await fetch(picture);
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await response.text(), /^<svg /);
+    assert.equal(response.headers.get('content-type'), 'image/jpeg');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    assert.equal(Number(response.headers.get('content-length')), bytes.length);
+    // The same picture under the address stored before pictures went out as JPEG.
+    const old = await fetch(picture.replace(/\.jpg$/, '.svg'));
+    assert.equal(old.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await old.text(), /^<svg /);
   });
 
   it('answers a picture name it does not draw with 404', async () => {
-    for (const path of ['/media/cover/UPPER.svg', '/media/other/name.svg', '/media/cover/a%2F..%2Fb.svg']) {
+    const paths = ['/media/cover/UPPER', '/media/other/name', '/media/cover/a%2F..%2Fb'];
+    for (const path of paths.flatMap((path) => [`${path}.svg`, `${path}.jpg`])) {
       assert.equal((await fetch(site.url + path)).status, 404, path);
     }
   });

@@ -82,9 +82,37 @@ export function renderMedia(kind: string, name: string): string | null {
   }
 }
 
-/** The site-relative address of a generated picture. */
+// Pictures go out as JPEG, the form a WordPress site serves its uploads in (it refuses SVG
+// uploads). A browser decodes a JPEG away from the page's main thread, where each SVG picture is a
+// small document of its own to lay out and draw. Each is drawn once; the most recent few hundred
+// are kept, so names made up by a client cannot grow the site's memory.
+const JPEGS_KEPT = 256;
+const jpegs = new Map<string, Promise<Buffer>>();
+
+/** The JPEG of a generated picture, or null when the kind or name is not one the site draws. */
+export function renderMediaJpeg(kind: string, name: string): Promise<Buffer> | null {
+  const key = `${kind}/${name}`;
+  let jpeg = jpegs.get(key);
+  if (jpeg) {
+    jpegs.delete(key);
+  } else {
+    const svg = renderMedia(kind, name);
+    if (!svg) return null;
+    // Loaded when first needed: the seed and the tests need the site's addresses, not the encoder.
+    jpeg = import('sharp').then(({ default: sharp }) => sharp(Buffer.from(svg)).jpeg({ quality: 82, mozjpeg: true }).toBuffer());
+    jpeg.catch(() => jpegs.delete(key));
+  }
+  jpegs.set(key, jpeg);
+  if (jpegs.size > JPEGS_KEPT) jpegs.delete(jpegs.keys().next().value!);
+  return jpeg;
+}
+
+/**
+ * The site-relative address of a generated picture. Addresses stored before pictures went out as
+ * JPEG end in .svg; the site still serves those.
+ */
 export function mediaPath(kind: MediaKind, name: string): string {
-  return `/media/${kind}/${name}.svg`;
+  return `/media/${kind}/${name}.jpg`;
 }
 
 /** Gravatar's default-picture form, which the app recognises and replaces with initials. */

@@ -4,7 +4,7 @@ import type { SiteConfig } from './config';
 import type { Db } from './db';
 import { HttpError, isLoopbackAddress, sendJson } from './http';
 import { handleLogin, handleOutbox } from './lostPassword';
-import { renderMedia } from './media';
+import { renderMedia, renderMediaJpeg } from './media';
 import { handleCheckout, initiatePayment, paymentResultPage, verifyPayment } from './payments';
 import { serveWebBuild } from './static';
 import type { AccountThrottle } from './throttle';
@@ -73,6 +73,18 @@ function readOnly(handle: Handler): Handler {
     }
     return handle(context);
   };
+}
+
+async function serveJpeg({ req, res, params: [kind, name] }: RequestContext): Promise<void> {
+  const jpeg = await renderMediaJpeg(kind, name);
+  if (!jpeg) throw new HttpError(404, 'No such picture.', 'NOT_FOUND');
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': jpeg.length,
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : jpeg);
 }
 
 function servePicture({ req, res, params: [kind, name] }: RequestContext): void {
@@ -145,6 +157,7 @@ export function siteRoutes({ db, tokens, config, outbox, resetThrottle, graphql,
     },
     { match: exact('/healthz'), handle: readOnly(({ res }) => sendJson(res, 200, { ok: true })) },
     { match: pattern(/^\/media\/([a-z]+)\/([^/]+)\.svg$/), handle: readOnly(servePicture) },
+    { match: pattern(/^\/media\/([a-z]+)\/([^/]+)\.jpg$/), handle: readOnly(serveJpeg) },
     { match: anyPath, handle: readOnly(({ req, res, path }) => serveWebBuild(req, res, path, config.webDir)) },
   ];
 }

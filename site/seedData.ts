@@ -774,7 +774,7 @@ export const FEED_TOPICS: SeedFeedTopic[] = [
     forum: 5,
     author: 14,
     title: 'Photos from the Abuja members’ mixer',
-    content: '<figure><img src="/media/story/abuja-members-mixer.svg" alt=""></figure>',
+    content: '<figure><img src="/media/story/abuja-members-mixer.jpg" alt=""></figure>',
     hoursAgo: 1.2,
   },
 ];
@@ -1055,7 +1055,7 @@ export const BLOG_EDGE_POSTS: SeedBlogEdgePost[] = [
   {
     title: 'In Pictures: The Accra Members’ Picnic',
     excerpt: '',
-    content: '<figure><img src="/media/story/accra-members-picnic.svg" alt="Members at the picnic"></figure>',
+    content: '<figure><img src="/media/story/accra-members-picnic.jpg" alt="Members at the picnic"></figure>',
     categories: [5],
     author: 5,
     daysAgo: 57,
