@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
 import { API_CONFIG } from '@/constants/config';
@@ -67,7 +67,7 @@ function BlockView({ block, palette }: { block: ArticleBlock; palette: Palette }
       );
     case 'image':
       return (
-        <Image
+        <RemotePicture
           source={{ uri: block.src }}
           contentFit="contain"
           style={[styles.image, { backgroundColor: palette.primaryLight }]}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { usePalette } from '@/hooks/usePalette';
 import { initials } from '@/components/initials';
@@ -22,7 +22,7 @@ export function Avatar({ uri, name, size = 40 }: AvatarProps) {
 
   if (uri && !loadFailed && !isDefaultGravatar(uri)) {
     return (
-      <Image
+      <RemotePicture
         source={{ uri }}
         accessible
         accessibilityLabel={name || 'Avatar'}

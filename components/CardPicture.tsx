@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { BorderRadius } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
@@ -22,7 +22,7 @@ export function CardPicture({ imageUrl, icon: Icon, iconSize }: CardPictureProps
   const palette = usePalette();
 
   if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={styles.picture} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
+    return <RemotePicture source={{ uri: imageUrl }} style={styles.picture} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
   }
   return (
     <View style={[styles.picture, styles.fallback, { backgroundColor: palette.primaryLight }]}>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { usePalette } from '@/hooks/usePalette';
 import { useWindowSize } from '@/hooks/useWindowSize';
@@ -23,7 +23,7 @@ export function DetailHero({ imageUrl, icon: Icon }: DetailHeroProps) {
   const size = { width, height: HERO_HEIGHT };
 
   if (imageUrl) {
-    return <Image source={{ uri: imageUrl }} style={size} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
+    return <RemotePicture source={{ uri: imageUrl }} style={size} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />;
   }
   return (
     <View style={[size, styles.fallback, { backgroundColor: palette.primaryLight }]}>

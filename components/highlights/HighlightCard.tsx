@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlayIcon } from 'phosphor-react-native/src/icons/Play';
 
@@ -70,7 +70,7 @@ export function HighlightCard({ highlight, index, onPress }: HighlightCardProps)
     >
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" />
+          <RemotePicture source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" />
           <View style={styles.scrim} />
         </>
       ) : (

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 
@@ -29,7 +29,7 @@ export function EventCard({ title, excerpt, dateText, imageUrl, onPress }: Event
     <Card onPress={onPress} accessibilityLabel={title} style={styles.card}>
       <View style={styles.row}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.thumbnail} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
+          <RemotePicture source={{ uri: imageUrl }} style={styles.thumbnail} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
         ) : (
           <View style={[styles.thumbnail, styles.fallback, { backgroundColor: palette.primaryLight }]}>
             <CalendarBlankIcon size={28} color={palette.primary} />

@@ -49,8 +49,8 @@ export function TabTwoScreen() {
       <Collapsible title="Images">
         <Text style={body}>
           For static pictures, the <Text style={strong}>@2x</Text> and <Text style={strong}>@3x</Text> suffixes give
-          each screen density its own file. Pictures from the site go through expo-image, which fades them in and
-          reports a failed load.
+          each screen density its own file. Pictures from the site go through RemotePicture (expo-image on
+          Android, a plain picture in the browser), which fades them in and reports a failed load.
         </Text>
         <Image source={require('@/assets/images/icon.png')} style={styles.logo} {...DECORATIVE_IMAGE} accessibilityIgnoresInvertColors />
         <ExternalLink href="https://docs.expo.dev/versions/latest/sdk/image/" style={link}>

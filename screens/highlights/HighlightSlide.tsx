@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlayIcon } from 'phosphor-react-native/src/icons/Play';
 
@@ -67,7 +67,7 @@ export function HighlightSlide({ highlight, width, height, bottomInset, current 
     >
       {picture ? (
         <>
-          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" blurRadius={2} />
+          <RemotePicture source={{ uri: picture }} style={StyleSheet.absoluteFill} {...DECORATIVE_IMAGE} contentFit="cover" blurRadius={2} />
           <View style={styles.scrim} />
         </>
       ) : null}

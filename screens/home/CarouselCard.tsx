@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 
@@ -40,7 +40,7 @@ export function CarouselCard({ title, subtitle, imageUrl, pill, FallbackIcon, me
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <View>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.image} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
+          <RemotePicture source={{ uri: imageUrl }} style={styles.image} {...DECORATIVE_IMAGE} contentFit="cover" transition={200} />
         ) : (
           <View style={[styles.image, styles.fallback, { backgroundColor: palette.primaryLight }]}>
             <FallbackIcon size={32} color={palette.primary} />

@@ -24,7 +24,7 @@ import { initialWindowSize } from '@/hooks/useWindowSize';
 import { SLIDES } from './slides';
 
 // The slides' photographs are bundled files: React Native's own Image draws them, so a visitor's
-// start does not load expo-image (whose caching and fade-in serve pictures from the site).
+// start on Android does not load expo-image (whose caching and fade-in serve pictures from the site).
 
 // Fixed colours of the slides: they sit on photographs, whatever the appearance.
 const SlideColors = Object.freeze({
