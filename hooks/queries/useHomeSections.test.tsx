@@ -4,6 +4,11 @@ import { useEffect } from 'react';
 import {
   connection,
   createFakeSiteClient,
+  makeCourseNode,
+  makeEventNode,
+  makeFeaturedImage,
+  makeHighlightNode,
+  makeMemberNode,
   makePostNode,
   replyWithErrors,
   type SiteAnswer,
@@ -14,7 +19,12 @@ import { freshDeviceBetweenTests } from '@/tests/freshDevice';
 import { secureEntries } from '@/tests/mocks/secureStore';
 import { makeSessionUser, renderWithProviders, seedSession } from '@/tests/renderWithProviders';
 
+import { warmPictures } from '@/services/pictureWarmer';
+
 import { prefetchHomeSections, useHomeSections } from './useHomeSections';
+
+jest.mock('@/services/pictureWarmer', () => ({ warmPictures: jest.fn() }));
+const warmed = jest.mocked(warmPictures);
 
 const HOME_OPERATIONS = ['GetHighlights', 'GetMembers', 'GetEvents', 'GetCourses', 'GetPosts'];
 
@@ -88,5 +98,80 @@ describe('the start-up prefetch', () => {
     expect(clientOf).toHaveBeenCalledTimes(1);
     expect(fake.operations()).toEqual(['RefreshToken', ...HOME_OPERATIONS]);
     expect(fake.requests.slice(1).map((request) => new Headers(request.init.headers).get('Authorization'))).toEqual(Array(5).fill(`Bearer ${renewed}`));
+  });
+});
+
+describe('the start-up prefetch and Home\'s pictures', () => {
+  const SITE = 'https://site.test/media';
+  const GRAVATAR_DEFAULT = 'https://secure.gravatar.com/avatar/0?s=96&d=mm&r=g';
+  // One of each choice a card makes: a highlight's media over its featured image, a member with
+  // a default Gravatar drawn as initials, an odd null node, a card without a picture.
+  const pictured: SiteAnswer = (name) => {
+    switch (name) {
+      case 'GetHighlights':
+        return {
+          highlights: {
+            __typename: 'RootQueryToHighlightConnection',
+            nodes: [
+              makeHighlightNode(1, { featuredImage: makeFeaturedImage(`${SITE}/cover/h1.jpg`) }, { highlightMediaUrl: `${SITE}/story/h1.jpg` }),
+              makeHighlightNode(2, { featuredImage: makeFeaturedImage(`${SITE}/cover/h2.jpg`) }),
+              makeHighlightNode(3),
+            ],
+          },
+        };
+      case 'GetMembers':
+        return {
+          users: connection('RootQueryToUserConnection', [
+            makeMemberNode(1, { avatar: { __typename: 'Avatar', url: `${SITE}/avatar/m1.jpg` } }),
+            makeMemberNode(2, { avatar: { __typename: 'Avatar', url: GRAVATAR_DEFAULT } }),
+            makeMemberNode(3, { avatar: null }),
+          ]),
+        };
+      case 'GetEvents':
+        return { events: connection('RootQueryToEventConnection', [makeEventNode(1, { featuredImage: makeFeaturedImage(`${SITE}/cover/e1.jpg`) }), makeEventNode(2)]) };
+      case 'GetCourses':
+        return { courses: connection('RootQueryToCourseConnection', [makeCourseNode(1, { featuredImage: { __typename: 'MediaItemEdge', node: null } })]) };
+      case 'GetPosts':
+        return { posts: connection('RootQueryToPostConnection', [makePostNode(1)]) };
+      default:
+        return new Error(`unexpected ${name}`);
+    }
+  };
+
+  beforeEach(() => {
+    sections = undefined;
+    warmed.mockReset();
+  });
+
+  it('fetches the pictures Home will draw as each reply comes, before Home is drawn', async () => {
+    await seedSession(makeSessionUser());
+    const site = createFakeSiteClient(pictured);
+    prefetchHomeSections(() => site.client);
+
+    await waitFor(() => expect(warmed).toHaveBeenCalledTimes(5));
+    expect(warmed.mock.calls.flat().flat().sort()).toEqual([`${SITE}/avatar/m1.jpg`, `${SITE}/cover/e1.jpg`, `${SITE}/cover/h2.jpg`, `${SITE}/story/h1.jpg`]);
+  });
+
+  it('a fault while fetching them keeps no section from its reply', async () => {
+    warmed.mockImplementation(() => {
+      throw new Error('no pictures today');
+    });
+    await seedSession(makeSessionUser());
+    const site = createFakeSiteClient(pictured);
+    prefetchHomeSections(() => site.client);
+    await waitFor(() => expect(warmed).toHaveBeenCalledTimes(5));
+
+    renderWithProviders(
+      <Probe
+        onSections={(shown) => {
+          sections = shown;
+        }}
+      />,
+      { client: site.client },
+    );
+
+    await waitFor(() => expect(sections?.posts.nodes.map((post) => post.id)).toEqual(['post-1']));
+    expect(sections?.members.nodes).toHaveLength(3);
+    expect(HOME_OPERATIONS.map((operation) => site.variablesOf(operation).length)).toEqual([1, 1, 1, 1, 1]);
   });
 });

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 
 import type { ApolloClient } from '@apollo/client';
 
+import { warmPictures } from '@/services/pictureWarmer';
+
+import { HOME_PICTURES } from './homePictures';
 import type { ListFetchPolicy } from './queryState';
 import { coursesQuery, useCourses } from './useCourses';
 import { eventsQuery, useEvents } from './useEvents';
@@ -49,7 +52,16 @@ export function prefetchHomeSections(clientOf: () => ApolloClient): void {
     const request: Promise<boolean> = client
       .then((made) => nextTask().then(() => made.query({ ...page, fetchPolicy: 'network-only' })))
       .then(
-        (result) => result.error === undefined,
+        (result) => {
+          // Home is drawn well after its replies come: its pictures are fetched meanwhile. Only a
+          // head start: nothing here may keep Home from taking the reply.
+          try {
+            warmPictures(HOME_PICTURES[i](result.data));
+          } catch {
+            // The cards fetch their pictures themselves.
+          }
+          return result.error === undefined;
+        },
         () => false,
       )
       .then((whole) => {
