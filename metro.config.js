@@ -62,7 +62,19 @@ const HIDDEN_FILES = {
 const NATIVE_ENTRIES = {
   'react-native-svg': path.join(__dirname, 'metro', 'reactNativeSvgForAndroid.js'),
 };
+/** react-native on the web: react-native-web's exports, each run when first read (see the file). */
+const REACT_NATIVE_WEB_LAZY = path.join(__dirname, 'metro', 'reactNativeWebLazy.js');
+const REACT_NATIVE_WEB_DIR = path.dirname(require.resolve('react-native-web/package.json')) + path.sep;
+// Babel's preset for the web writes `react-native` imports as `react-native-web/dist/index`.
+const REACT_NATIVE_ON_WEB = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+const importsReactNativeOnWeb = (context, moduleName, platform) =>
+  platform === 'web' &&
+  REACT_NATIVE_ON_WEB.test(moduleName) &&
+  !context.originModulePath.startsWith(REACT_NATIVE_WEB_DIR) &&
+  context.originModulePath !== REACT_NATIVE_WEB_LAZY;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (importsReactNativeOnWeb(context, moduleName, platform)) return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_LAZY };
   const entry = CLIENT_ENTRIES[moduleName] ?? (platform === 'web' ? undefined : NATIVE_ENTRIES[moduleName]);
   if (entry && context.originModulePath !== entry) return { type: 'sourceFile', filePath: entry };
   const webIcon = platform === 'web' ? webIconFor(webIcons, moduleName) : undefined;
