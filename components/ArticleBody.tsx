@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 import { API_CONFIG } from '@/constants/config';
 import { BorderRadius, Spacing, Typography, type Palette } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';

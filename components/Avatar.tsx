@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { usePalette } from '@/hooks/usePalette';
 import { initials } from '@/components/initials';
 import { isDefaultGravatar } from '@/components/isDefaultGravatar';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { KitColors } from './kitColors';
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { BorderRadius } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 
 const PICTURE_HEIGHT = 160;
 

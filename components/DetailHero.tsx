@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { usePalette } from '@/hooks/usePalette';
 import { useWindowSize } from '@/hooks/useWindowSize';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 
 const HERO_HEIGHT = 220;
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlayIcon } from 'phosphor-react-native/src/icons/Play';
 
 import { BorderRadius, Shadows, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { TypeIcon } from './TypeIcon';
 import { HighlightTints, styleEntryFor } from './typeConfig';

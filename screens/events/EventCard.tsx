@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { CalendarBlankIcon } from 'phosphor-react-native/src/icons/CalendarBlank';
 
@@ -8,6 +7,7 @@ import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { stripHtml } from '@/lib/stripHtml';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 
 const THUMBNAIL = 56;
 

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlayIcon } from 'phosphor-react-native/src/icons/Play';
 
@@ -8,6 +7,7 @@ import { HighlightTints, styleEntryFor } from '@/components/highlights/typeConfi
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { highlightBody, highlightPicture, highlightType, type HighlightRecord } from '@/lib/highlights';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 import { openExternalUrl } from '@/services/openExternalUrl';
 
 type HighlightSlideProps = {

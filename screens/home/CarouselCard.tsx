@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RemotePicture } from '@/components/RemotePicture';
 
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 
@@ -10,6 +9,7 @@ import { BorderRadius, Spacing, Typography } from '@/constants/theme';
 import { usePalette } from '@/hooks/usePalette';
 import { initialWindowSize } from '@/hooks/useWindowSize';
 import { DECORATIVE_IMAGE } from '@/components/decorativeImage';
+import { RemotePicture } from '@/components/RemotePicture';
 
 // Read once when the module loads; later window changes do not resize the cards.
 export const CAROUSEL_CARD_WIDTH = initialWindowSize().width * 0.42;
