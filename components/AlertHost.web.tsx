@@ -1,74 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { BorderRadius, Shadows, Spacing, Typography } from '@/constants/theme';
-import { usePalette } from '@/hooks/usePalette';
 import { currentAlert, dismissAlert, subscribeAlerts } from '@/services/alertQueue';
+
+// The dialog (and react-native-web's Modal with it) is loaded with the first alert, not at start.
+import { AlertDialog } from './AlertDialog';
 
 /** Draws the oldest waiting alert as a modal dialog; the next one follows when it is closed. */
 export function AlertHost() {
-  const palette = usePalette();
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  const buttonRef = useRef<View>(null);
-
-  useEffect(() => {
-    // Keyboard users land on the only action, as with a native alert.
-    if (alert) buttonRef.current?.focus?.();
-  }, [alert]);
-
   if (!alert) return null;
-
-  const close = () => dismissAlert(alert.id);
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: palette.overlay }]}>
-        <View
-          accessible
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={alert.title}
-          style={[styles.dialog, { backgroundColor: palette.surface }]}
-        >
-          <Text role="heading" style={[styles.title, { color: palette.text }]}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text style={[styles.message, { color: palette.textSecondary }]}>{alert.message}</Text>
-          ) : null}
-          <Pressable
-            ref={buttonRef}
-            accessibilityRole="button"
-            accessibilityLabel={alert.buttonText}
-            onPress={close}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, { color: palette.primaryText }]}>{alert.buttonText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <AlertDialog alert={alert} onClose={() => dismissAlert(alert.id)} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: BorderRadius.lg,
-    padding: Spacing.xl,
-    gap: Spacing.md,
-    ...Shadows.lg,
-  },
-  title: { ...Typography.h3 },
-  message: { ...Typography.body },
-  button: {
-    alignSelf: 'flex-end',
-    paddingVertical: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-    borderRadius: BorderRadius.sm,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { ...Typography.button },
-});
