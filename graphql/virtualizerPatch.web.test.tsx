@@ -14,7 +14,7 @@ const blocksOfForty = ({ startIndex, count }: Range) => {
   return Array.from({ length: Math.min(count - from, 40) }, (_, index) => from + index);
 };
 
-type Probe = { renders: number; moveTo: (offset: number) => void; virtualizer: Virtualizer<HTMLDivElement, Element> | null };
+type Probe = { renders: number; moveTo: (offset: number, scrolling?: boolean) => void; virtualizer: Virtualizer<HTMLDivElement, Element> | null };
 
 function List({ probe, extract }: { probe: Probe; extract?: (range: Range) => number[] }) {
   probe.renders += 1;
@@ -33,7 +33,7 @@ function List({ probe, extract }: { probe: Probe; extract?: (range: Range) => nu
       return () => {};
     },
     observeElementOffset: (_instance, report) => {
-      probe.moveTo = (offset) => report(offset, true);
+      probe.moveTo = (offset, scrolling = true) => report(offset, scrolling);
       return () => {};
     },
   });
@@ -69,6 +69,15 @@ it.each<[string, number, number]>([
   expect(probe.renders).toBe(renders);
   // The drawn rows are still placed and the offset still read: only the render was left out.
   expect(probe.virtualizer?.scrollOffset).toBe(offset);
+});
+
+// The conversation gives its rows the pointer back in the render that comes when a scroll stops.
+it('still renders when the scroll stops, with the same rows drawn', () => {
+  const probe = mount(blocksOfForty);
+  act(() => probe.moveTo(2 * ROW));
+  act(() => probe.moveTo(2 * ROW, false));
+  expect(probe.renders).toBe(1);
+  expect(probe.virtualizer?.isScrolling).toBe(false);
 });
 
 it('still renders as the drawn rows change with the window', () => {
