@@ -12,6 +12,11 @@ import { map, type Observable } from 'rxjs';
  * install). The router compared route names with `localeCompare` while reading the first URL,
  * and a page's first `localeCompare` loads the browser's collation data on every start; route
  * names need equality. frameworkPatches.test.ts checks the installed router carries it.
+ *
+ * Also as a file: patches/@tanstack+react-virtual+3.15.4.patch. With direct DOM updates the
+ * virtualiser already moves the drawn rows itself, yet it rendered the list (a flushSync) each
+ * time the visible range moved by a row, although the rows the conversation holds drawn were the
+ * same; it now renders only when the drawn rows change. virtualizerPatch.web.test.tsx checks it.
  */
 
 export class FrameworkPatchMissing extends Error {

@@ -49,6 +49,10 @@ const noticeStyle: CSSProperties = {
 };
 const noticeContentStyle: CSSProperties = { pointerEvents: 'auto' };
 const contentStyle: CSSProperties = { position: 'relative', width: '100%' };
+// While the list scrolls under a resting pointer, the browser hit-tests it on every frame and
+// sends pointer and mouse out/over events as rows pass beneath it, each walked through React's
+// whole tree. The rows take no pointer then; the scroller still takes the wheel and the drag.
+const scrollingContentStyle: CSSProperties = { ...contentStyle, pointerEvents: 'none' };
 // The virtualiser owns each row's vertical place (a transform); the row lays out its bubble.
 const rowStyle: CSSProperties = {
   position: 'absolute',
@@ -152,7 +156,7 @@ export function MessageList({ rows, renderRow, follow, topNotice }: MessageListP
   return (
     <div style={frameStyle}>
       <div ref={scrollerRef} style={scrollerStyle} onScroll={handleScroll}>
-        <div ref={virtualizer.containerRef} style={contentStyle}>
+        <div ref={virtualizer.containerRef} style={virtualizer.isScrolling ? scrollingContentStyle : contentStyle}>
           {drawn}
         </div>
       </div>
