@@ -50,7 +50,9 @@ type Sections = ReturnType<typeof useHomeSections>;
 let sections: Sections | undefined;
 function Probe({ onSections }: { onSections: (shown: Sections) => void }) {
   const shown = useHomeSections();
-  useEffect(() => onSections(shown));
+  useEffect(() => {
+    onSections(shown);
+  });
   return null;
 }
 
@@ -161,14 +163,7 @@ describe('the start-up prefetch and Home\'s pictures', () => {
     prefetchHomeSections(() => site.client);
     await waitFor(() => expect(warmed).toHaveBeenCalledTimes(5));
 
-    renderWithProviders(
-      <Probe
-        onSections={(shown) => {
-          sections = shown;
-        }}
-      />,
-      { client: site.client },
-    );
+    renderWithProviders(<Probe onSections={(shown) => (sections = shown)} />, { client: site.client });
 
     await waitFor(() => expect(sections?.posts.nodes.map((post) => post.id)).toEqual(['post-1']));
     expect(sections?.members.nodes).toHaveLength(3);
