@@ -9,8 +9,9 @@ export const CPU_SLOWDOWN = 4;
 
 /**
  * When a start counts as done: every text of `texts` shown with no spinner or placeholder left
- * (when `noSpinner`) and every picture in its frame, loaded and shown. `firstScreen` names the texts that stand inside the
- * window; the first screen is done when they show and nothing inside the window still waits.
+ * (when `noSpinner`) and every picture in its frame, loaded and shown. `firstScreen` names the
+ * texts that stand inside the window; the first screen is done when they show and nothing inside
+ * the window still waits.
  */
 export type ReadyCheck = { texts: readonly string[]; firstScreen?: readonly string[]; noSpinner: boolean };
 
