@@ -21,7 +21,7 @@ import { startSiteProcess } from '../tests/siteProcess';
 import { TEST_TIME_ZONE } from '../tests/testTimeZone';
 
 import { BELL_SHOWN, clearCache, CPU_SLOWDOWN, newBenchContext, readyScript, signIn, splitAtFold, waitForMarks } from './bench/browser';
-import { MODULE_TIMES_SCRIPT, moduleTimeLines, type ModuleMark } from './bench/moduleTimes';
+import { MODULE_TIMES_SCRIPT, moduleTimes, type ModuleMark } from './bench/moduleTimes';
 import { homeReady, ONBOARDING_READY, REFERENCE_READY, SHELL_READY } from './bench/readiness';
 import { serveStatic } from './bench/staticServer';
 import { ensureWebBuild } from './bench/webBuild';
@@ -86,7 +86,7 @@ async function main() {
       content: `(() => {
         window.__events = [];
         new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__events.push([e.entryType, e.name, Math.round(e.startTime), Math.round(e.duration)]); })
-          .observe({ entryTypes: ['longtask', 'paint', 'resource'] });
+          .observe({ entryTypes: ['longtask', 'paint', 'resource', 'mark'] });
       })();`,
     });
     const traceEvents: { name: string; ph: string; dur?: number; ts: number; tid: number; pid: number; cat: string }[] = [];
@@ -180,7 +180,9 @@ async function main() {
     if (modules) {
       const moduleMarks = (await page.evaluate('window.__moduleMarks')) as ModuleMark[];
       const code = readFileSync(join(bundleDir, bundleFile!), 'utf8');
-      console.log(`\n${moduleTimeLines(moduleMarks, code, map, marks.firstScreen).join('\n')}`);
+      const times = moduleTimes(moduleMarks, code, map, marks.firstScreen);
+      writeFileSync(join(work, 'start.modules.json'), JSON.stringify(times.modules, null, 1));
+      console.log(`\n${times.lines.join('\n')}\n(every one of them in ${join(work, 'start.modules.json')})`);
     }
     console.log(`\nCPU self time by source (4× slowed):\n${top(byPackage, 30)}`);
     console.log(`\nCPU self time by function:\n${top(byFunction, 40)}`);

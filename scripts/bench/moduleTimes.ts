@@ -54,9 +54,9 @@ const packageOf = (source: string) => {
 
 /**
  * The modules evaluated before `until` (ms from navigation start), by package and the slowest,
- * each with its own time (its nested modules' evaluation taken out), as printable lines.
+ * each with its own time (its nested modules' evaluation taken out): printable lines, and every module.
  */
-export function moduleTimeLines(marks: ModuleMark[], code: string, map: TraceMap, until: number): string[] {
+export function moduleTimes(marks: ModuleMark[], code: string, map: TraceMap, until: number) {
   const sources = definitionSources(code, map);
   const open: { place: number; start: number; nested: number }[] = [];
   const evaluated: { place: number; start: number; own: number }[] = [];
@@ -81,7 +81,8 @@ export function moduleTimeLines(marks: ModuleMark[], code: string, map: TraceMap
     byPackage.set(key, row);
   }
   const ownMs = early.reduce((sum, m) => sum + m.own, 0);
-  return [
+  const modules = early.map((m) => ({ source: (sources[m.place] ?? '(unmapped)').replace(/^.*node_modules\//, ''), start: Math.round(m.start), own: Number(m.own.toFixed(2)) }));
+  const lines = [
     `Modules evaluated before ${Math.round(until)} ms: ${early.length} of the bundle's ${sources.length}, ${Math.round(ownMs)} ms of their own (with the wrapper's overhead)`,
     '  by package (ms, modules):',
     ...[...byPackage.entries()]
@@ -94,4 +95,5 @@ export function moduleTimeLines(marks: ModuleMark[], code: string, map: TraceMap
       .slice(0, 25)
       .map((m) => `  ${m.own.toFixed(1).padStart(7)} ms @${String(Math.round(m.start)).padStart(5)}  ${(sources[m.place] ?? '(unmapped)').replace(/^.*node_modules\//, '')}`),
   ];
+  return { lines, modules };
 }
