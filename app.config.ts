@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      'expo-router',
+      // No generated sitemap route: it is a developer's page, and its module loads at start.
+      ['expo-router', { sitemap: false }],
       'expo-secure-store',
       [
         'expo-calendar',
