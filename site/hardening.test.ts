@@ -145,6 +145,24 @@ describe('limits on what one client may hold', () => {
     });
   }
 
+  // A browser keeps spare connections open before it has a request for them: an answer written
+  // to one unasked would be taken as the answer to the request it sends on it next.
+  for (const [label, start, answer] of [
+    ['nothing at all', '', ''],
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: 1', 'HTTP/1.1 408 Request Timeout'],
+    ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
+  ] as const) {
+    it(`answers a connection that sent ${label} with ${answer ? `"${answer}"` : 'nothing'}, and closes it`, async () => {
+      const socket = await open(site.url);
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+      if (start) socket.write(start);
+      assert.equal(await closedWithin(socket, 3000), true);
+      if (answer) assert.ok(received.startsWith(`${answer}\r\n`), `answered ${JSON.stringify(received)}`);
+      else assert.equal(received, '');
+    });
+  }
+
   it('ends a connection whose reader stopped reading a reply', async () => {
     const socket = await open(site.url);
     let received = 0;

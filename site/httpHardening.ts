@@ -68,3 +68,24 @@ export function hardenServer(server: Server, limits: HttpLimits): void {
     socket.on('error', () => socket.destroy());
   });
 }
+
+/**
+ * What to answer a client error with (the status line), or null to close the connection without a
+ * word. A connection that has sent nothing yet (a browser's spare one, ended when its time ran out)
+ * gets no answer: a reply it did not ask for would be read as the answer to the next request the
+ * browser sends on it. A timeout is a 408, which browsers retry on a connection they kept; the
+ * rest are the statuses node:http itself gives.
+ */
+export function clientErrorStatus(code: string | undefined, bytesRead: number): string | null {
+  if (bytesRead === 0 || code === 'ECONNRESET') return null;
+  switch (code) {
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return '408 Request Timeout';
+    case 'HPE_HEADER_OVERFLOW':
+      return '431 Request Header Fields Too Large';
+    case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
+      return '413 Payload Too Large';
+    default:
+      return '400 Bad Request';
+  }
+}

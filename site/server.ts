@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { SiteConfig } from './config';
 import { openDatabase, type Db } from './db';
@@ -8,7 +8,7 @@ import { createGraphQLHandler } from './graphql';
 import { createGraphQLEndpoint } from './graphqlEndpoint';
 import { HttpError, sendError } from './http';
 import { applyBrowserHeaders } from './browserHeaders';
-import { checkingInterval, hardenServer } from './httpHardening';
+import { checkingInterval, clientErrorStatus, hardenServer } from './httpHardening';
 import { ensureIdentityKeys } from './identity';
 import { outboxIsServed } from './lostPassword';
 import { createDemoAnswers, NO_DEMO_ANSWERS } from './demoAnswers';
@@ -126,9 +126,12 @@ export async function startSite(config: SiteConfig): Promise<RunningSite> {
     });
   });
   hardenServer(server, config.http);
-  // A client error (malformed request line) gets a 400 and the server carries on.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  // A client error (a malformed request, a request past its time) ends the connection and the
+  // server carries on.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // node:http hands over its own net.Socket.
+    const status = clientErrorStatus(error.code, (socket as Socket).bytesRead);
+    if (status && socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
 
