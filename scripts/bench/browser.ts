@@ -124,7 +124,14 @@ export async function timeStart(context: BrowserContext, url: string, check: Rea
   const page = await slowPage(context);
   try {
     await page.addInitScript({ content: readyScript(check) });
-    await page.goto(url, { waitUntil: 'commit' });
+    // A refused load names the answer it got, so a dropped round says what the server did.
+    let answer = '';
+    page.on('response', (response) => {
+      if (response.frame() === page.mainFrame() && response.request().isNavigationRequest()) answer = `${response.status()} ${response.statusText()} ${JSON.stringify(response.headers())}`;
+    });
+    await page.goto(url, { waitUntil: 'commit' }).catch((error: Error) => {
+      throw new Error(answer ? `${error.message} (answered ${answer})` : error.message);
+    });
     const marks = await waitForMarks(page).catch(async (error: Error) => {
       const missing = await page.evaluate('window.__benchMissing').catch(() => null);
       throw new Error(`${url} never showed ${JSON.stringify(missing)}: ${error.message}`);
