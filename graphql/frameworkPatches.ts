@@ -17,11 +17,6 @@ import { map, type Observable } from 'rxjs';
  * virtualiser already moves the drawn rows itself, yet it rendered the list (a flushSync) each
  * time the visible range moved by a row, although the rows the conversation holds drawn were the
  * same; it now renders only when the drawn rows change. virtualizerPatch.web.test.tsx checks it.
- *
- * Also as a file: patches/react-native-web+0.21.4.patch. StyleSheet.create compiled every style
- * and put its rules in the page's style sheet as its module loaded, so a start paid for the
- * styles of every part the router and the screens load, drawn or not; a style is now compiled
- * when first drawn, into the same classes. styleSheetPatch.web.test.tsx checks it.
  */
 
 export class FrameworkPatchMissing extends Error {
